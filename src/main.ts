@@ -1,0 +1,25 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { Lazyload } from 'vant'
+import App from './App.vue'
+import request from './api/request'
+import { navigateTo } from './runtime'
+import './runtime/frame/frame.css'
+
+const app = createApp(App)
+// 1. the UI kit
+app.use(Lazyload)
+// 2. the store, the request wrapper and the page helper on every page
+const pinia = createPinia()
+app.use(pinia)
+app.config.globalProperties.fileUploadUrl = request
+app.config.globalProperties.navigateTo = (url: string) => navigateTo(url)
+// 3. the root, mounted
+app.mount('#app')
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    fileUploadUrl: typeof request
+    navigateTo: (url: string) => void
+  }
+}

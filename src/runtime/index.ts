@@ -1,0 +1,12 @@
+/** The runtime layer: the only code that touches browser APIs. Pages import from here. */
+export * from './storage'
+export * from './bus'
+export * from './system'
+export * from './http'
+export * from './feedback'
+export * from './media'
+export * from './providers'
+export { buildUrl, parseUrl, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, backKey, getCurrentPages, quit } from './router'
+export * from './lifecycle'
+export { usePageResources, type PageResources } from './resources'
+export type { Query, BackPressEvent, NavButtonEvent } from './page'

@@ -1,0 +1,239 @@
+/**
+ * Page stack. Pages below the top stay mounted and hidden; popping unmounts. Tab pages are created
+ * once and afterwards only shown again (until a relaunch). The address bar mirrors the top page as
+ * `#/pages/<area>/<page>?<query>`, and the browser's Back is the phone's back key.
+ */
+import { computed, reactive } from 'vue'
+import { entryPage, findRoute, type RoutePath } from '@/app.config'
+import { createPage, hidePage, pageKeepsOnBack, showPage, unloadPage, type PageInstance, type Query } from './page'
+
+export type QueryValue = string | number | boolean | null | undefined
+
+/** A route path with each query value percent-encoded once. */
+export function buildUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v === null ? '' : String(v))}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+function decodeOnce(v: string): string {
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
+}
+
+export interface ParsedUrl {
+  route: RoutePath
+  query: Query
+  /** Route and raw query as written, without leading "/". */
+  fullPath: string
+}
+
+export function parseUrl(url: string): ParsedUrl | undefined {
+  const trimmed = url.replace(/^#?\/*/, '')
+  const q = trimmed.indexOf('?')
+  const path = q < 0 ? trimmed : trimmed.slice(0, q)
+  const record = findRoute(path)
+  if (!record) return undefined
+  const query: Query = {}
+  const raw = q < 0 ? '' : trimmed.slice(q + 1)
+  for (const pair of raw.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const k = eq < 0 ? pair : pair.slice(0, eq)
+    query[decodeOnce(k)] = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
+  }
+  const route = record.path.slice(1) as RoutePath
+  return { route, query, fullPath: raw ? `${route}?${raw}` : route }
+}
+
+const state = reactive({
+  stack: [] as PageInstance[],
+  tabs: [] as PageInstance[],
+})
+
+/** Every mounted page: the created tab pages and the stack. */
+export const mountedPages = computed(() => {
+  const out = [...state.tabs]
+  for (const p of state.stack) if (!out.includes(p)) out.push(p)
+  return out
+})
+
+export const topPage = computed<PageInstance | undefined>(() => state.stack[state.stack.length - 1])
+
+export function getCurrentPages(): { route: string; options: Query }[] {
+  return state.stack.map((p) => ({ route: p.route, options: { ...p.query } }))
+}
+
+interface RouterOptions {
+  /** Where the back key leads from a lone page that does not leave the app. */
+  loneBack: () => string
+  onQuit: () => void
+}
+
+let options: RouterOptions = { loneBack: () => entryPage, onQuit: () => {} }
+
+function open(parsed: ParsedUrl): PageInstance {
+  const record = findRoute(parsed.route)!
+  return createPage(parsed.route, record, parsed.query, parsed.fullPath)
+}
+
+function hideTop(): void {
+  const top = topPage.value
+  if (top) hidePage(top)
+}
+
+function afterChange(): void {
+  const top = topPage.value
+  if (top) showPage(top)
+  syncAddress()
+}
+
+function drop(p: PageInstance): void {
+  if (p.record.isTabBar && state.tabs.includes(p)) hidePage(p)
+  else unloadPage(p)
+}
+
+function resolve(url: string): ParsedUrl {
+  const parsed = parseUrl(url)
+  if (!parsed) throw new Error(`unknown route: ${url}`)
+  return parsed
+}
+
+export function switchTab(url: string): void {
+  const parsed = resolve(url)
+  hideTop()
+  for (const p of [...state.stack].reverse()) if (!p.record.isTabBar) unloadPage(p)
+  let tab = state.tabs.find((t) => t.route === parsed.route)
+  if (!tab) {
+    tab = open({ ...parsed, query: {}, fullPath: parsed.route })
+    state.tabs.push(tab)
+  }
+  state.stack = [tab]
+  afterChange()
+}
+
+export function navigateTo(url: string): void {
+  const parsed = resolve(url)
+  if (findRoute(parsed.route)!.isTabBar) return switchTab(url)
+  hideTop()
+  state.stack.push(open(parsed))
+  afterChange()
+}
+
+export function redirectTo(url: string): void {
+  const parsed = resolve(url)
+  if (findRoute(parsed.route)!.isTabBar) return switchTab(url)
+  const top = state.stack.pop()
+  if (top) drop(top)
+  state.stack.push(open(parsed))
+  afterChange()
+}
+
+export function reLaunch(url: string): void {
+  const parsed = resolve(url)
+  for (const p of [...state.stack].reverse()) unloadPage(p)
+  for (const t of state.tabs) unloadPage(t)
+  state.stack = []
+  state.tabs = []
+  const page = open(parsed)
+  if (page.record.isTabBar) state.tabs.push(page)
+  state.stack = [page]
+  afterChange()
+}
+
+/** Goes back `delta` pages, keeping at least one. False when there was nothing to go back to. */
+export function navigateBack(opts: { delta?: number } = {}): boolean {
+  const n = Math.min(Math.max(1, opts.delta ?? 1), state.stack.length - 1)
+  if (n <= 0) return false
+  for (let i = 0; i < n; i++) drop(state.stack.pop()!)
+  afterChange()
+  return true
+}
+
+/** The phone's back key (and the title bar's back arrow). */
+export function backKey(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  const top = topPage.value
+  if (!top) return
+  if (pageKeepsOnBack(top, { from })) return
+  if (top.record.isQuit) return quit()
+  if (!navigateBack()) reLaunch(options.loneBack())
+}
+
+// ---- address bar and browser history ----
+
+const BASE = { velmora: 'base' }
+const TOP = { velmora: 'top' }
+let quitting = false
+
+function currentHash(): string {
+  const top = topPage.value
+  return top ? `#/${top.fullPath}` : ''
+}
+
+function syncAddress(): void {
+  if (typeof history === 'undefined' || quitting) return
+  const hash = currentHash()
+  if (hash && location.hash !== hash) history.replaceState(TOP, '', hash)
+}
+
+export function quit(): void {
+  quitting = true
+  options.onQuit()
+  history.go(-1)
+  // Nothing before this app in the tab: stay, ready for the next back key.
+  setTimeout(() => {
+    if (!quitting) return
+    quitting = false
+    history.pushState(TOP, '', currentHash())
+  }, 400)
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (quitting) return
+  const st = ev.state as { velmora?: string } | null
+  if (st?.velmora === 'base') {
+    backKey('backbutton')
+    if (!quitting) history.pushState(TOP, '', currentHash())
+    return
+  }
+  if (!st) {
+    // An address typed or opened by hand: open that page on top.
+    const parsed = parseUrl(location.hash)
+    history.replaceState(TOP, '', location.hash)
+    if (parsed && parsed.fullPath !== topPage.value?.fullPath) navigateTo(parsed.fullPath)
+    else syncAddress()
+  }
+}
+
+/** The page named by the address bar, if it names one. */
+export function addressUrl(): string | undefined {
+  const parsed = typeof location === 'undefined' ? undefined : parseUrl(location.hash)
+  return parsed?.fullPath
+}
+
+/** Opens the first page and starts watching the browser's history. */
+export function startRouter(first: string, opts: RouterOptions): void {
+  options = opts
+  if (typeof history !== 'undefined') {
+    const parsed = resolve(first)
+    history.replaceState(BASE, '', `#/${parsed.fullPath}`)
+    history.pushState(TOP, '', `#/${parsed.fullPath}`)
+    window.addEventListener('popstate', onPopState)
+  }
+  const parsed = resolve(first)
+  if (findRoute(parsed.route)!.isTabBar) switchTab(first)
+  else reLaunch(first)
+}
+
+/** For tests: forget every page. */
+export function resetRouter(): void {
+  for (const p of [...state.stack, ...state.tabs]) unloadPage(p)
+  state.stack = []
+  state.tabs = []
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+  quitting = false
+}

@@ -1,0 +1,50 @@
+/** The session record: `userInfo` in storage, JSON text of a record with `userId`. */
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
+import type { UserInfo } from '@/types'
+
+export const SESSION_KEY = 'userInfo'
+
+export function isUserRecord(v: unknown): v is UserInfo {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false
+  const id = (v as { userId?: unknown }).userId
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+}
+
+/** The stored user, or null when nothing usable is stored (absent, not JSON, or without `userId`). */
+export function readSession(): UserInfo | null {
+  const raw = getStorageSync<unknown>(SESSION_KEY)
+  let value: unknown = raw
+  if (typeof raw === 'string') {
+    if (!raw) return null
+    try {
+      value = JSON.parse(raw)
+    } catch {
+      return null
+    }
+  }
+  return isUserRecord(value) ? value : null
+}
+
+/** The stored text is non-empty: what the launch hook counts as signed in. */
+export function hasStoredSession(): boolean {
+  const raw = getStorageSync<unknown>(SESSION_KEY)
+  return raw !== '' && raw !== null && raw !== undefined
+}
+
+/** Stores a reply's user record; false (and nothing stored) when it is no record with `userId`. */
+export function saveSession(data: unknown): data is UserInfo {
+  if (!isUserRecord(data)) return false
+  setStorageSync(SESSION_KEY, JSON.stringify(data))
+  return true
+}
+
+export function clearSession(): void {
+  removeStorageSync(SESSION_KEY)
+  removeStorageSync('uid')
+}
+
+/** The signed-in user's id as text, or "" without a session. */
+export function currentUserId(): string {
+  const s = readSession()
+  return s ? String(s.userId) : ''
+}

@@ -1,0 +1,45 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxToCalc } from './build/rpx.ts'
+
+/** Design units: `N rpx` becomes `calc(N * var(--rpx))`, where --rpx is 1/750 of the app column. */
+function rpxPostcss() {
+  return {
+    postcssPlugin: 'velmora-rpx',
+    Declaration(decl: { value: string }) {
+      if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
+    },
+  }
+}
+rpxPostcss.postcss = true
+
+/** Template inline styles are not seen by PostCSS: convert rpx there too. */
+function rpxInTemplates(): Plugin {
+  return {
+    name: 'velmora-rpx-template',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('.vue') || !code.includes('rpx')) return null
+      const out = code.replace(/(<template[\s\S]*<\/template>)/, (tpl) =>
+        tpl.replace(/style="([^"]*)"/g, (_m, s: string) => `style="${rpxToCalc(s)}"`),
+      )
+      return out === code ? null : { code: out, map: null }
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    rpxInTemplates(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+  ],
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  server: { host: '127.0.0.1' },
+})
