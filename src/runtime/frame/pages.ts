@@ -1,14 +1,14 @@
 /** Page components by route, each loaded on demand. A route without its own file shows a placeholder. */
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
 
-const modules = import.meta.glob('../../pages/**/*.vue')
-const cache = new Map<string, Component>()
+const modules = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
+const cache = new Map<string, Promise<Component>>()
 
-export function pageComponent(route: string): Component {
+export function loadPage(route: string): Promise<Component> {
   let c = cache.get(route)
   if (!c) {
     const loader = modules[`../../pages/${route}.vue`] ?? (() => import('./PagePlaceholder.vue'))
-    c = defineAsyncComponent(loader as () => Promise<Component>)
+    c = loader().then((m) => m.default)
     cache.set(route, c)
   }
   return c
