@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxToCalc } from './build/rpx.ts'
+import { rpxToCalc } from './src/runtime/rpx.ts'
 
 /** Design units: `N rpx` becomes `calc(N * var(--rpx))`, where --rpx is 1/750 of the app column. */
 function rpxPostcss() {

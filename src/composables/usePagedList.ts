@@ -1,0 +1,126 @@
+/**
+ * Lists loaded in pages: first load, next page when the bottom is reached, restart when a filter
+ * changes.
+ *
+ * - The page counter advances only when its page has arrived, so after a failed request the next
+ *   bottom event asks for the same page again.
+ * - Every (re)start opens a new generation; replies of an older generation are dropped.
+ * - A bottom event while a request is under way is ignored.
+ * - "加载中" is hidden on every reply and failure. After a transport failure the request wrapper's
+ *   toast has already taken the toast slot (and so replaced the indicator); it is left standing.
+ */
+import { ref, type Ref } from 'vue'
+import { hideLoading, onReachBottom, showLoading, showToast } from '@/runtime'
+import { isOk } from '@/api/reply'
+import type { ApiResult } from '@/types'
+
+export const END_TEXT = '没有更多了'
+export const LOADING_TEXT = '加载中'
+
+export interface PagedListOptions<T, R = T> {
+  /** Requests one page; `page` counts from 1. */
+  load: (page: number, size: number) => Promise<ApiResult<T[]>>
+  /** Rows per page; default 10. */
+  size?: number
+  /** The page's own preparation of each row (addresses, status texts). */
+  prepare?: (row: T) => R
+  /** Toast at the end of the list; null shows nothing. Default "没有更多了". */
+  endText?: string | null
+  /** Show "加载中" for the first load too. */
+  firstLoadIndicator?: boolean
+  /** Wire the page's bottom event to `next()`; default true. */
+  bottom?: boolean
+}
+
+export interface PagedList<R> {
+  rows: Ref<R[]>
+  total: Ref<number>
+  /** The last page that arrived (1 before anything arrived). */
+  page: Ref<number>
+  size: Ref<number>
+  /** First load. The list starts empty at page 1. */
+  load: () => Promise<void>
+  /** Next page, or the end toast when every row is there. */
+  next: () => Promise<void>
+  /** Empties the list and loads page 1 again. */
+  restart: () => Promise<void>
+}
+
+/** The paging core, without any page lifecycle. */
+export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedList<R> {
+  const rows = ref([]) as Ref<R[]>
+  const total = ref(0)
+  const page = ref(1)
+  const size = ref(opts.size ?? 10)
+  const prepare = opts.prepare ?? ((row: T) => row as unknown as R)
+  const endText = opts.endText === undefined ? END_TEXT : opts.endText
+
+  let generation = 0
+  let busy = false
+  /** Some page has arrived in this generation. */
+  let arrived = false
+  /** Our "加载中" holds the toast slot. */
+  let indicator = false
+
+  function releaseIndicator(): void {
+    if (indicator) hideLoading()
+    indicator = false
+  }
+
+  async function fetchPage(want: number, withIndicator: boolean): Promise<void> {
+    const gen = generation
+    busy = true
+    if (withIndicator) {
+      showLoading({ title: LOADING_TEXT })
+      indicator = true
+    }
+    let res: ApiResult<T[]> | undefined
+    try {
+      res = await opts.load(want, size.value)
+    } catch (e) {
+      console.log('paged list load failed: ' + (e as Error).message, '(composables/usePagedList.ts)')
+      res = undefined
+    }
+    if (gen !== generation) return
+    busy = false
+    if (res && !res.data) {
+      // transport failure: the wrapper's toast replaced the indicator
+      indicator = false
+      return
+    }
+    releaseIndicator()
+    const reply = res?.data
+    if (!reply || !isOk(reply.code)) return
+    const t = Number(reply.total ?? 0)
+    total.value = Number.isFinite(t) ? t : 0
+    if (Array.isArray(reply.data)) rows.value.push(...reply.data.map(prepare))
+    page.value = want
+    arrived = true
+  }
+
+  function restart(): Promise<void> {
+    generation++
+    busy = false
+    arrived = false
+    rows.value = []
+    page.value = 1
+    total.value = 0
+    return fetchPage(1, !!opts.firstLoadIndicator)
+  }
+
+  async function next(): Promise<void> {
+    if (busy) return
+    if (!arrived) return fetchPage(1, true)
+    if (rows.value.length < total.value) return fetchPage(page.value + 1, true)
+    if (endText !== null) showToast({ title: endText, icon: 'none', duration: 1500 })
+  }
+
+  return { rows, total, page, size, load: restart, next, restart }
+}
+
+/** The paged list of a page: `next()` runs on the page's bottom event unless `bottom` is false. */
+export function usePagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedList<R> {
+  const list = createPagedList(opts)
+  if (opts.bottom !== false) onReachBottom(() => void list.next())
+  return list
+}
