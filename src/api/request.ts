@@ -22,7 +22,7 @@ export const common: { header: Readonly<Record<string, string>> } = {
   header: Object.freeze({ 'Content-Type': 'application/x-www-form-urlencoded' }),
 }
 
-function asReply<T>(body: unknown): ApiReply<T> {
+export function asReply<T>(body: unknown): ApiReply<T> {
   if (body && typeof body === 'object' && !Array.isArray(body)) return body as ApiReply<T>
   return { code: '', msg: '', data: body as T }
 }

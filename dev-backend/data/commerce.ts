@@ -1,0 +1,219 @@
+/** Addresses, carts, mall orders, activity orders, merchants, seller records and referral figures. */
+import { DAY } from './lives.ts'
+
+export interface AddressRecord {
+  id: number
+  userId: number
+  name: string
+  phone: string
+  region: string
+  detailedAddress: string
+  /** 0 = default, 1 = not. */
+  status: number
+}
+
+export function seedAddresses(): AddressRecord[] {
+  return [
+    { id: 3001, userId: 10001, name: '林小薇', phone: '13800000001', region: '浙江省 杭州市 西湖区', detailedAddress: '文三路 90 号 东部软件园 3 号楼 501', status: 0 },
+    { id: 3002, userId: 10001, name: '林小薇', phone: '13800000001', region: '浙江省 杭州市 余杭区', detailedAddress: '五常街道 文一西路 1001 号', status: 1 },
+    { id: 3003, userId: 10002, name: '周建国', phone: '13800000002', region: '江苏省 南京市 鼓楼区', detailedAddress: '中山北路 200 号', status: 0 },
+  ]
+}
+
+export interface CartRecord {
+  shoppingId: number
+  userId: number
+  anchorId: number
+  productId: number
+  attributeId: number
+  specificationId: number
+  count: number
+  liveDetailsId: string
+}
+
+export function seedCart(): CartRecord[] {
+  return [
+    { shoppingId: 4001, userId: 10001, anchorId: 20001, productId: 101, attributeId: 1011, specificationId: 10111, count: 1, liveDetailsId: '5001' },
+    { shoppingId: 4002, userId: 10001, anchorId: 20001, productId: 103, attributeId: 1031, specificationId: 10311, count: 2, liveDetailsId: '5001' },
+    { shoppingId: 4003, userId: 10001, anchorId: 1, productId: 301, attributeId: 3011, specificationId: 30111, count: 1, liveDetailsId: '' },
+  ]
+}
+
+export interface MallOrderRecord {
+  id: number
+  userId: number
+  productId: number
+  attributeId: number
+  specificationId: number
+  count: number
+  /** Amount of the line in fen. */
+  moneyFen: number
+  /** Seconds. */
+  createtime: number
+  /** 1 to pay, 2 to ship, 7 shipped, 3 to review, 4 refund, 5 refund refused, 9 cancelled. */
+  status: number
+  logistics: string
+  consigneeName: string
+  consigneePhone: string
+  consigneeAddress: string
+  remark: string
+  anchorId: string
+  liveDetailsId: string
+}
+
+type OrderSeed = [id: number, productId: number, specificationId: number, count: number, status: number, daysAgo: number]
+
+const ORDERS: OrderSeed[] = [
+  [7001, 101, 10111, 1, 1, 1],
+  [7002, 202, 20211, 1, 2, 3],
+  [7003, 201, 20112, 1, 7, 5],
+  [7004, 301, 30111, 2, 3, 9],
+  [7005, 402, 40211, 1, 4, 12],
+  [7006, 103, 10311, 1, 5, 15],
+  [7007, 302, 30211, 1, 9, 20],
+]
+
+/** Prices of the seeded lines, fen per piece (the specifications' prices). */
+const SPEC_FEN: Record<number, number> = { 10111: 12900, 20211: 19900, 20112: 25900, 30111: 5990, 40211: 4990, 10311: 8900, 30211: 8900 }
+
+export function seedMallOrders(now = Date.now()): MallOrderRecord[] {
+  return ORDERS.map(([id, productId, specificationId, count, status, daysAgo]) => ({
+    id, userId: 10001, productId,
+    attributeId: Math.floor(specificationId / 10),
+    specificationId, count,
+    moneyFen: SPEC_FEN[specificationId] * count,
+    createtime: Math.floor((now - daysAgo * DAY) / 1000),
+    status,
+    logistics: status === 7 || status === 3 ? `SF10${id}88` : '',
+    consigneeName: '林小薇',
+    consigneePhone: '13800000001',
+    consigneeAddress: '浙江省 杭州市 西湖区 文三路 90 号 东部软件园 3 号楼 501',
+    remark: '',
+    anchorId: '1',
+    liveDetailsId: '',
+  }))
+}
+
+export interface ActOrderRecord {
+  id: number
+  userId: number
+  /** What was ordered: an activity id, or a training live's stream id. */
+  target: string
+  kind: 'activity' | 'live'
+  img: string
+  moneyFen: number
+  createtime: number
+  /** 0 to pay, 1 done, 9 cancelled. */
+  status: number
+  tradeNo: string
+}
+
+export function seedActOrders(now = Date.now()): ActOrderRecord[] {
+  const s = (d: number) => Math.floor((now - d * DAY) / 1000)
+  return [
+    { id: 8001, userId: 10001, target: '642', kind: 'activity', img: '/assets/activity-642.svg', moneyFen: 4990, createtime: s(1), status: 0, tradeNo: 'ACT8001SEED' },
+    { id: 8002, userId: 10001, target: '611', kind: 'activity', img: '/assets/activity-611.svg', moneyFen: 19900, createtime: s(8), status: 1, tradeNo: 'ACT8002SEED' },
+    { id: 8003, userId: 10001, target: 'live-5008', kind: 'live', img: '/assets/live-5008.svg', moneyFen: 1990, createtime: s(9), status: 9, tradeNo: 'ACT8003SEED' },
+  ]
+}
+
+export interface MerchantRecord {
+  id: number
+  userId: number
+  status: number
+  shopName: string
+  username: string
+  concat: string
+  image1: string
+  image2: string
+  image3: string
+  region: string
+  bankNo: string
+}
+
+export function seedMerchants(): MerchantRecord[] {
+  return [
+    { id: 6001, userId: 10002, status: 1, shopName: '老周共享超市', username: 'laozhou_wx', concat: '13800000002', image1: '/assets/licence.svg', image2: '/assets/trademark.svg', image3: '食品生鲜,家居日用', region: '江苏省-南京市-鼓楼区', bankNo: '6222020000000001' },
+    { id: 6002, userId: 10003, status: 0, shopName: '大理山货铺', username: 'amei_wx', concat: '13800000003', image1: '/assets/licence.svg', image2: '/assets/trademark.svg', image3: '食品生鲜', region: '云南省-大理白族自治州-大理市', bankNo: '6222020000000002' },
+  ]
+}
+
+export interface SellerProductRecord {
+  id: number
+  sellerId: number
+  productName: string
+  productContent: string
+  catName: string
+  catId: number
+  wtf: string
+  totalCount: number
+  productImages: string
+  wtf1: string
+  productPrice: string
+  productSellingprice: string
+  commissionRate: string
+  name: string
+  intro: string
+}
+
+export function seedSellerProducts(): SellerProductRecord[] {
+  const base = { productContent: '自营好物，品质保证。', name: '默认包邮(偏远地区除外)', intro: '默认三日内发货', commissionRate: '10' }
+  return [
+    { ...base, id: 9501, sellerId: 10001, productName: '手工红糖姜茶', catName: '食品生鲜 休闲零食', catId: 32, wtf: '0.5', totalCount: 300, productImages: '/assets/seller-9501.svg', wtf1: '39.9', productPrice: '49.9', productSellingprice: '69' },
+    { ...base, id: 9502, sellerId: 10001, productName: '竹纤维毛巾三条装', catName: '家居日用 收纳整理', catId: 42, wtf: '0.4', totalCount: 120, productImages: '/assets/seller-9502.svg', wtf1: '29.9', productPrice: '35', productSellingprice: '' },
+    { ...base, id: 9503, sellerId: 10002, productName: '云南小粒咖啡豆', catName: '食品生鲜 休闲零食', catId: 32, wtf: '1', totalCount: 80, productImages: '/assets/seller-9503.svg', wtf1: '78', productPrice: '88', productSellingprice: '108' },
+  ]
+}
+
+export interface SellerOrderRecord {
+  id: number
+  sellerId: number
+  productId: number
+  orderState: string
+  wtf: string
+  productItems: string[]
+  productMoney: string
+  productCount: number
+  btn?: string
+}
+
+export function seedSellerOrders(): SellerOrderRecord[] {
+  return [
+    { id: 9601, sellerId: 10001, productId: 9501, orderState: '1', wtf: '', productItems: ['500g 袋装'], productMoney: '39.90', productCount: 1 },
+    { id: 9602, sellerId: 10001, productId: 9502, orderState: '7', wtf: '满减', productItems: ['米白色', '三条装'], productMoney: '59.80', productCount: 2 },
+    { id: 9603, sellerId: 10001, productId: 9501, orderState: '4', wtf: '', productItems: ['500g 袋装'], productMoney: '39.90', productCount: 1, btn: '3' },
+    { id: 9604, sellerId: 10001, productId: 9502, orderState: '2', wtf: '', productItems: ['浅灰色', '三条装'], productMoney: '29.90', productCount: 1 },
+  ]
+}
+
+export interface EarningsRecord {
+  userId: number
+  /** Fen. */
+  available: number
+  totalReceived: number
+  ongoing: number
+}
+
+export function seedEarnings(): EarningsRecord[] {
+  return [
+    { userId: 10001, available: 12850, totalReceived: 56020, ongoing: 3210 },
+    { userId: 10002, available: 980000, totalReceived: 2300000, ongoing: 45000 },
+  ]
+}
+
+export interface ReferralOrderRecord {
+  userId: number
+  orderNo: string
+  buyerId: number
+  lines: { productId: number; count: number; priceFen: number }[]
+  /** Commission, fen. */
+  totalFen: number
+  orderTime: string
+}
+
+export function seedReferralOrders(): ReferralOrderRecord[] {
+  return [
+    { userId: 10001, orderNo: 'FX202403180001', buyerId: 10004, lines: [{ productId: 101, count: 1, priceFen: 12900 }], totalFen: 1935, orderTime: '2024-03-18 10:21:05' },
+    { userId: 10001, orderNo: 'FX202403200002', buyerId: 10005, lines: [{ productId: 301, count: 2, priceFen: 5990 }, { productId: 302, count: 1, priceFen: 8900 }], totalFen: 3132, orderTime: '2024-03-20 19:02:44' },
+  ]
+}

@@ -1,0 +1,94 @@
+/** Activities of all five types, applications, progress, exams, certificate data and outlets. */
+import type {
+  Activity, ActivityProgress, ActivityType, AnchorCertificate, ApiResult, ApplyField, ExamQuestion, Id, PayOrderInfo,
+  SuperMarketOutlet,
+} from '@/types'
+import { get, post } from './request'
+import { toFields, type CodeOnly, type PageFields } from './fields'
+
+export interface ActivityListFields extends PageFields {
+  /** 0 activities, 1 special certificates, 2 captain activities, 3 the anchor programme, 4 anchor courses. */
+  type: ActivityType
+}
+export const getSelectActivityList = (f: ActivityListFields): Promise<ApiResult<Activity[]>> =>
+  get('/Activity/selectActivityList', toFields(f))
+
+export interface ActivityDetailsFields {
+  /** Capital A: the one activity call that spells it so. */
+  ActivityId: Id
+}
+export const getSelectActivityDetails = (f: ActivityDetailsFields): Promise<ApiResult<Activity>> =>
+  get('/Activity/selectActivityDetails', toFields(f))
+
+export interface ActivityIdFields {
+  activityId: Id
+}
+export const getSelectActivityApplyDetails = (f: ActivityIdFields): Promise<ApiResult<ApplyField[]>> =>
+  get('/Activity/selectActivityApplyDetails', toFields(f))
+
+export interface ActivityApplyFields {
+  /** JSON text of the answers ({activityDetailsId, content} per field). */
+  userMessage: string
+  activityId: Id
+  userId: Id
+  /** Merchant form only: the chosen product categories' names joined with ",". */
+  trainName?: string
+}
+/** Code 0: recorded; code 1: a fee is due and `data` holds the payment parameters. */
+export const postActivityApply = (f: ActivityApplyFields): Promise<ApiResult<PayOrderInfo | null>> =>
+  post('/Activity/ActivityApply', toFields(f))
+
+export interface PayInfoFields {
+  /** Trade number of the payment just made. */
+  outTradeNo: string
+}
+export const postActivityPayInfo = (f: PayInfoFields): Promise<ApiResult<CodeOnly>> =>
+  post('/Activity/postActivityPayInfo', toFields(f))
+
+export interface ActivityStatusFields {
+  activityId: Id
+  userId: Id
+  type: 'E'
+}
+export const getSelectActivityStatus = (f: ActivityStatusFields): Promise<ApiResult<ActivityProgress>> =>
+  get('/Activity/getSelectActivityStatus', toFields(f))
+
+/** Empty list when no questions are assigned. */
+export const getSelectActivityQuestion = (f: ActivityIdFields): Promise<ApiResult<ExamQuestion[]>> =>
+  get('/Activity/getSelectActivityQuestion', toFields(f))
+
+export interface ExamResultFields {
+  activityId: Id
+  userId: Id
+  /** The score. */
+  grade: number
+}
+export const postExamResultForActivity = (f: ExamResultFields): Promise<ApiResult<CodeOnly>> =>
+  post('/Activity/ActivityQuestionResult', toFields(f))
+
+export interface CertificateDataFields {
+  /** Uploaded photo address. */
+  img: string
+  name: string
+  mobile: string
+  /** Postal address. */
+  addressDetail: string
+  activityId: Id
+  userId: Id
+}
+export const postUserInfoForActivity = (f: CertificateDataFields): Promise<ApiResult<CodeOnly>> =>
+  post('/Activity/ActivityUserInfo', toFields(f))
+
+export interface SuperMarketsFields extends PageFields {
+  status: 'A'
+}
+export const getSelectSharingSuperMarkets = (f: SuperMarketsFields): Promise<ApiResult<SuperMarketOutlet[]>> =>
+  get('/Activity/selectSharingSuperMarkets', toFields(f))
+
+export interface AnchorUserFields {
+  /** The anchor whose page is shown. */
+  userId: Id
+}
+/** The anchor's certificates. */
+export const getSelectActivityUserApplys = (f: AnchorUserFields): Promise<ApiResult<AnchorCertificate[]>> =>
+  get('/Activity/selectActivityUserApplys', toFields(f))

@@ -1,0 +1,21 @@
+/** Referral earnings and team. */
+import type { ApiResult, DistributionOrder, DistributionStats, Id, TeamInfo } from '@/types'
+import { get, post } from './request'
+import { toFields, type CodeOnly } from './fields'
+
+export interface DistributionUserFields {
+  userId: Id
+}
+
+export const distributionStatistics = (f: DistributionUserFields): Promise<ApiResult<DistributionStats>> =>
+  get('/distribution/statistics', toFields(f))
+
+export const distributionOrders = (f: DistributionUserFields): Promise<ApiResult<DistributionOrder[]>> =>
+  get('/distribution/orders', toFields(f))
+
+/** The page reloads its figures whatever the answer. */
+export const commitMoney = (f: DistributionUserFields): Promise<ApiResult<CodeOnly>> =>
+  post('/distribution/commitMoney', toFields(f))
+
+/** No fields: the server knows the user from the `userid` header. */
+export const getTeamInfo = (): Promise<ApiResult<TeamInfo>> => get('/distribution/team')

@@ -1,0 +1,36 @@
+/**
+ * The seller back office. These calls address records by id in the path, and count only the code
+ * text "0" as success (`isSellerOk`).
+ */
+import type { ApiResult, CategoryNode, Code, Id, Merchant, MerchantRequest, SellerOrder, SellerProductForm, SellerProductRow } from '@/types'
+import { get, post } from './request'
+import { segment, toFields, type CodeOnly } from './fields'
+
+export const setMerchantRequest = (f: MerchantRequest): Promise<ApiResult<CodeOnly>> => post('/merchant', toFields(f))
+
+/** Not called by the app. */
+export const getMerchantInfo = (merchantId: Id): Promise<ApiResult<Merchant>> => get('/merchant/' + segment(merchantId))
+
+/** Not called by the app. */
+export const merchantStatus = (merchantId: Id): Promise<ApiResult<Code>> =>
+  get('/merchant/' + segment(merchantId) + '/status')
+
+export interface SellerProductsFields {
+  /** Search keyword; may be empty. */
+  productName?: string
+}
+export const productList = (f: SellerProductsFields = {}): Promise<ApiResult<SellerProductRow[]>> =>
+  get('/mProduct', toFields(f))
+
+export const getProductDetail = (productId: Id): Promise<ApiResult<SellerProductForm>> => get('/mProduct/' + segment(productId))
+
+/** `productImages`: the uploaded addresses joined with ";". */
+export const createProduct = (f: SellerProductForm): Promise<ApiResult<CodeOnly>> => post('/mProduct', toFields(f))
+
+export const updateProduct = (productId: Id, f: SellerProductForm): Promise<ApiResult<CodeOnly>> =>
+  post('/mProduct/' + segment(productId), toFields(f))
+
+export const getProductCategoryTree = (): Promise<ApiResult<CategoryNode[]>> => get('/merchantData/category')
+
+/** No fields: the server knows the seller from the `userid` header. */
+export const merchantOrderList = (): Promise<ApiResult<SellerOrder[]>> => get('/mOrders')
