@@ -1,0 +1,92 @@
+// `npm test`: type check, build, unit tests, browser tests; ends with the line "N passed, N failed".
+// A failed type check or build counts as one failed check; the browser tests need the build and are
+// skipped (one failed check) without it.
+import { spawnSync } from 'node:child_process'
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
+const RESULTS = join(ROOT, 'test-results')
+const VITEST_JSON = join(RESULTS, 'vitest.json')
+const E2E_JSON = join(RESULTS, 'e2e.json')
+const bin = (name) => join(ROOT, 'node_modules', '.bin', name)
+
+let passed = 0
+let failed = 0
+
+function stage(title, cmd, args) {
+  console.log(`\n=== ${title} ===`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', cwd: ROOT, env: process.env })
+  if (r.error) console.error(`${title}: ${r.error.message}`)
+  return r.status === 0
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'))
+  } catch {
+    return undefined
+  }
+}
+
+/** Vitest's JSON report; a test file that fails outside any test counts as one failure. */
+function countVitest(ok) {
+  const report = readJson(VITEST_JSON)
+  if (!report) return { passed: 0, failed: ok ? 0 : 1 }
+  const broken = (report.testResults ?? []).filter(
+    (f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length
+  const counted = { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + broken }
+  if (!ok && counted.failed === 0) counted.failed = 1
+  return counted
+}
+
+/** Playwright's JSON report; errors outside tests (a file that does not load) count too. */
+function countPlaywright(ok) {
+  const report = readJson(E2E_JSON)
+  if (!report?.stats) return { passed: 0, failed: ok ? 0 : 1 }
+  const s = report.stats
+  const counted = { passed: (s.expected ?? 0) + (s.flaky ?? 0), failed: (s.unexpected ?? 0) + (report.errors ?? []).length }
+  if (!ok && counted.failed === 0) counted.failed = 1
+  return counted
+}
+
+mkdirSync(RESULTS, { recursive: true })
+rmSync(VITEST_JSON, { force: true })
+rmSync(E2E_JSON, { force: true })
+
+if (!stage('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])) {
+  console.log('type check failed: 1 failed check')
+  failed += 1
+}
+
+const built = stage('build', bin('vite'), ['build'])
+if (!built) {
+  console.log('build failed: 1 failed check')
+  failed += 1
+}
+
+const unitOk = stage('unit tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${VITEST_JSON}`,
+])
+const unit = countVitest(unitOk)
+passed += unit.passed
+failed += unit.failed
+
+process.env.E2E_OUT = RESULTS
+if (built) {
+  const e2eOk = stage('browser tests', process.execPath, [join(ROOT, 'scripts', 'e2e.mjs')])
+  const e2e = countPlaywright(e2eOk)
+  passed += e2e.passed
+  failed += e2e.failed
+} else {
+  console.log('\n=== browser tests ===\nskipped: they need the build (1 failed check)')
+  failed += 1
+}
+
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(failed > 0 ? 1 : 0)
