@@ -7,7 +7,7 @@ const cache = new Map<string, Promise<Component>>()
 export function loadPage(route: string): Promise<Component> {
   let c = cache.get(route)
   if (!c) {
-    const loader = modules[`../../pages/${route}.vue`] ?? (() => import('./PagePlaceholder.vue'))
+    const loader = modules[`../../${route}.vue`] ?? (() => import('./PagePlaceholder.vue'))
     c = loader().then((m) => m.default)
     cache.set(route, c)
   }
@@ -15,5 +15,5 @@ export function loadPage(route: string): Promise<Component> {
 }
 
 export function hasPageFile(route: string): boolean {
-  return `../../pages/${route}.vue` in modules
+  return `../../${route}.vue` in modules
 }
