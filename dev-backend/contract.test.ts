@@ -71,7 +71,7 @@ const cases: Case[] = [
   // accounts
   { method: 'POST', path: '/user/SendSms', fields: { phone: '13800000001' } },
   { method: 'POST', path: '/user/UserLogin', fields: { phone: '13800000001', password: '123456' }, record: USER },
-  { method: 'POST', path: '/user/UserRegister', fields: { phone: '13800000099', pwd: '123456', SmsCode: '123456', invitationCode: 'VM10001', level: 2 } },
+  { method: 'POST', path: '/user/UserRegister', fields: { phone: '13800000099', pwd: '123456', SmsCode: '123456', invitationCode: 'VM1001', level: 2 } },
   { method: 'POST', path: '/user/UserForgetPassword', fields: { smsCode: '123456', newPassword: '654321', phone: '13800000002', confirmPassword: '654321' } },
   { method: 'POST', path: '/user/UpdateLoginPassword', fields: { userId: DEMO, oldPassword: '123456', newPassword: '1234567' } },
   { method: 'POST', path: '/user/wxLogin', fields: { unionId: 'SANDBOX-UNION-0001' }, record: USER },
@@ -329,7 +329,7 @@ describe('state', () => {
   })
 
   it('a registered user can log in and joins the inviter’s team', async () => {
-    await post('/user/UserRegister', { phone: '13800000066', pwd: 'abcdef', SmsCode: '123456', invitationCode: 'VM10001', level: 3 })
+    await post('/user/UserRegister', { phone: '13800000066', pwd: 'abcdef', SmsCode: '123456', invitationCode: 'VM1001', level: 3 })
     const login = await post('/user/UserLogin', { phone: '13800000066', password: 'abcdef' })
     expect(login.data).toMatchObject({ phone: '13800000066', level: 3 })
     const team = (await get('/distribution/team', {}, String(DEMO))).data as { members: { username: string }[] }

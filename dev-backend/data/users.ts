@@ -40,30 +40,30 @@ type Seed = Pick<UserRecord, 'userId' | 'phone' | 'name' | 'level' | 'invitation
 
 const SEEDS: Seed[] = [
   {
-    userId: 10001, phone: DEMO_PHONE, name: '演示主播小薇', level: 3, invitationCode: 'VM10001',
+    userId: 10001, phone: DEMO_PHONE, name: '演示主播小薇', level: 3, invitationCode: 'VM1001',
     headUrl: '/assets/avatar-10001.svg', signature: '每天分享好物，认真对待每一次直播', age: '26', occupation: '带货主播',
-    constellation: '双子座', location: '浙江省 杭州市 西湖区', fansNumber: 128, inviterCode: 'VM10002', unionId: SANDBOX_UNION_ID,
+    constellation: '双子座', location: '浙江省 杭州市 西湖区', fansNumber: 128, inviterCode: 'VM1002', unionId: SANDBOX_UNION_ID,
     created: '2024-01-05',
   },
   {
-    userId: 10002, phone: '13800000002', name: '省市合伙人老周', level: 1, invitationCode: 'VM10002',
+    userId: 10002, phone: '13800000002', name: '省市合伙人老周', level: 1, invitationCode: 'VM1002',
     headUrl: '/assets/avatar-10002.svg', signature: '携手共建共享超市', age: '41', occupation: '企业主', constellation: '金牛座',
     location: '江苏省 南京市 鼓楼区', fansNumber: 36, created: '2023-11-20',
   },
   {
-    userId: 10003, phone: '13800000003', name: '县级召集人阿梅', level: 2, invitationCode: 'VM10003',
+    userId: 10003, phone: '13800000003', name: '县级召集人阿梅', level: 2, invitationCode: 'VM1003',
     headUrl: '/assets/avatar-10003.svg', signature: '把家乡好物带出大山', age: '33', occupation: '电商运营', constellation: '处女座',
-    location: '云南省 大理白族自治州 大理市', fansNumber: 18, inviterCode: 'VM10002', created: '2023-12-02',
+    location: '云南省 大理白族自治州 大理市', fansNumber: 18, inviterCode: 'VM1002', created: '2023-12-02',
   },
   {
-    userId: 10004, phone: '13800000004', name: '新人主播小林', level: 3, invitationCode: 'VM10004',
+    userId: 10004, phone: '13800000004', name: '新人主播小林', level: 3, invitationCode: 'VM1004',
     headUrl: '/assets/avatar-10004.svg', age: '22', occupation: '学生', constellation: '白羊座', location: '浙江省 杭州市 余杭区',
-    fansNumber: 5, inviterCode: 'VM10001', created: '2024-03-01',
+    fansNumber: 5, inviterCode: 'VM1001', created: '2024-03-01',
   },
   {
-    userId: 10005, phone: '13800000005', name: '宝妈主播晓晓', level: 3, invitationCode: 'VM10005',
+    userId: 10005, phone: '13800000005', name: '宝妈主播晓晓', level: 3, invitationCode: 'VM1005',
     headUrl: '/assets/avatar-10005.svg', age: '30', occupation: '自由职业', constellation: '巨蟹座', location: '浙江省 宁波市 鄞州区',
-    fansNumber: 9, inviterCode: 'VM10001', created: '2024-03-18',
+    fansNumber: 9, inviterCode: 'VM1001', created: '2024-03-18',
   },
   {
     userId: 20001, phone: '13900000001', name: '美妆达人林夏', level: 3, invitationCode: 'VM20001',

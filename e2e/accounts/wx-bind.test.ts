@@ -1,0 +1,108 @@
+import { test, expect, openApp, backendLog, overrideReply, sandboxCalls, toast } from '../fixtures'
+import type { Page } from '@playwright/test'
+
+const login = (page: Page) => page.locator('[data-route="pages/login/pass-login"]')
+const bind = (page: Page) => page.locator('[data-route="pages/login/bindphone"]')
+const home = (page: Page) => page.locator('[data-route="pages/index/index"]')
+const paths = async (page: Page) => (await backendLog(page)).map((e) => e.path)
+
+test('a first WeChat login binds a phone through the SMS code and lands on the home tab', async ({ page }) => {
+  await openApp(page, { route: 'pages/login/pass-login', sandbox: { unionId: 'U-NEW-7' } })
+  // The agreement box does not gate the WeChat road.
+  await login(page).getByLabel('微信登录').click()
+  await expect(bind(page).getByText('第一次登录，请输入信息绑定原有账号或注册为新账号')).toBeVisible()
+  expect((await sandboxCalls(page)).map((c) => c.api).filter((a) => a !== 'getAppProperty')).toEqual(['login', 'getUserInfo'])
+  const wx = (await backendLog(page)).find((e) => e.path === '/user/wxLogin')
+  expect(wx?.fields).toEqual({ unionId: 'U-NEW-7' })
+  expect(page.url()).toContain('pages/login/bindphone?data=')
+
+  const s = bind(page)
+  const smsButton = s.getByRole('button', { name: '获取验证码' })
+  await s.locator('.phone-row__input').fill('12700000009')
+  await smsButton.click()
+  await expect(toast(page)).toHaveText('请输入正确的手机号码')
+  await s.locator('.phone-row__input').fill('13700000009')
+  await smsButton.click()
+  await expect(toast(page)).toHaveText('验证码已发送')
+  await expect(s.getByRole('button', { name: /^\d+s$/ })).toHaveText(/^5\ds$/, { timeout: 2500 })
+  await s.getByRole('button', { name: /^\d+s$/ }).click()
+  expect((await paths(page)).filter((p) => p === '/user/SendSms')).toHaveLength(1)
+
+  await s.getByPlaceholder('请输入验证码').fill('123456')
+  await s.getByPlaceholder('请输入您的密码').fill('abc123')
+  await s.getByRole('button', { name: '确定' }).click()
+  await expect(home(page)).toBeVisible({ timeout: 3000 })
+  const sent = (await backendLog(page)).find((e) => e.path === '/user/wxRegister')
+  expect(sent?.fields).toEqual({ unionId: 'U-NEW-7', phone: '13700000009', password: 'abc123', SmsCode: '123456' })
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}')
+  expect(stored).toMatchObject({ phone: '13700000009' })
+  expect(stored.userId).toBeTruthy()
+})
+
+test('a known WeChat account goes straight to the home tab', async ({ page }) => {
+  await openApp(page, { route: 'pages/login/pass-login' })
+  await login(page).getByLabel('微信登录').click()
+  await expect(home(page)).toBeVisible()
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}')).toMatchObject({ userId: 10001 })
+  expect(await paths(page)).not.toContain('/user/wxRegister')
+})
+
+test('a refused or cancelled WeChat login ends quietly', async ({ page }) => {
+  await openApp(page, { route: 'pages/login/pass-login', sandbox: { login: 'fail' } })
+  await login(page).getByLabel('微信登录').click()
+  await page.waitForTimeout(500)
+  await expect(login(page)).toBeVisible()
+  await expect(toast(page)).toHaveCount(0)
+  expect(await paths(page)).not.toContain('/user/wxLogin')
+})
+
+test('the binding checks phone and password in order and shows the server refusal', async ({ page }) => {
+  await openApp(page, { route: 'pages/login/bindphone', query: { data: JSON.stringify({ unionId: 'U-NEW-8' }) } })
+  const s = bind(page)
+  const confirm = s.getByRole('button', { name: '确定' })
+  await s.locator('.phone-row__input').fill('1370000000')
+  await s.getByPlaceholder('请输入您的密码').fill('12345')
+  await confirm.click()
+  await expect(toast(page)).toHaveText('请输入正确的手机号码')
+  await s.locator('.phone-row__input').fill('13700000008')
+  await confirm.click()
+  await expect(toast(page)).toHaveText('密码长度不能少于6位')
+  expect(await paths(page)).not.toContain('/user/wxRegister')
+
+  // An empty SMS code is sent as it is; the server refuses it.
+  await s.getByPlaceholder('请输入您的密码').fill('123456')
+  await overrideReply(page, { path: '/user/wxRegister', code: 2, msg: '验证码错误' })
+  await confirm.click()
+  await expect(toast(page)).toHaveText('验证码错误')
+  const sent = (await backendLog(page)).find((e) => e.path === '/user/wxRegister')
+  expect(sent?.fields).toEqual({ unionId: 'U-NEW-8', phone: '13700000008', password: '123456', SmsCode: '' })
+  await page.waitForTimeout(1500)
+  await expect(s).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+})
+
+test('a binding success without a user record signs nobody in', async ({ page }) => {
+  await openApp(page, { route: 'pages/login/bindphone', query: { data: JSON.stringify({ unionId: 'U-NEW-9' }) } })
+  await overrideReply(page, { path: '/user/wxRegister', code: 0, data: null })
+  const s = bind(page)
+  await s.locator('.phone-row__input').fill('13700000007')
+  await s.getByPlaceholder('请输入您的密码').fill('123456')
+  await s.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('登录失败')
+  await page.waitForTimeout(1500)
+  await expect(s).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+})
+
+test('leaving the binding page stops its countdown; a new visit starts with 获取验证码', async ({ page }) => {
+  await openApp(page, { route: 'pages/login/pass-login', sandbox: { unionId: 'U-NEW-10' } })
+  await login(page).getByLabel('微信登录').click()
+  const s = bind(page)
+  await s.locator('.phone-row__input').fill('13700000006')
+  await s.getByRole('button', { name: '获取验证码' }).click()
+  await expect(s.getByRole('button', { name: /^5\ds$/ })).toBeVisible({ timeout: 2500 })
+  await s.getByLabel('返回').click()
+  await expect(bind(page)).toHaveCount(0)
+  await login(page).getByLabel('微信登录').click()
+  await expect(bind(page).getByRole('button', { name: '获取验证码' })).toBeVisible()
+})

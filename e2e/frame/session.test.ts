@@ -1,0 +1,32 @@
+import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
+
+test.describe('userid header', () => {
+  for (const [name, session, header] of [
+    ['a user record', JSON.stringify({ userId: 10001, name: '演示用户' }), '10001'],
+    ['a text that is no JSON', '{not json', null],
+    ['a record without userId', JSON.stringify({ name: '无编号' }), null],
+  ] as const) {
+    test(`with ${name} stored`, async ({ page }) => {
+      await openApp(page, { session })
+      await expect(page.locator('section.rt-page[data-route="pages/index/index"]')).toBeVisible()
+      await expect.poll(async () => (await backendLog(page)).length).toBeGreaterThan(0)
+      const log = await backendLog(page)
+      expect(new Set(log.map((e) => e.userid))).toEqual(new Set([header]))
+    })
+  }
+})
+
+test('a transport failure shows its toast and changes nothing', async ({ page }) => {
+  await overrideReply(page, { path: '/user/UserLogin', drop: true })
+  await openApp(page, { route: 'pages/login/pass-login' })
+  const form = page.locator('section.rt-page[data-route="pages/login/pass-login"]')
+  await form.locator('input[type="tel"], input[type="number"], input').first().fill('13800000001')
+  await form.locator('input[type="password"]').fill('123456')
+  const tick = form.locator('.van-checkbox, [role="checkbox"]').first()
+  if (await tick.count()) await tick.click()
+  await form.getByText('登录', { exact: true }).last().click()
+  await expect(toast(page)).toHaveText(/^request:fail/)
+  await page.waitForTimeout(2500)
+  await expect(form).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+})

@@ -1,0 +1,45 @@
+import type { Locator, Page } from '@playwright/test'
+
+/** The demo account as a login stores it. */
+export const DEMO = {
+  userId: 10001,
+  id: 10001,
+  phone: '13800000001',
+  name: '演示主播小薇',
+  headUrl: '/assets/avatar-10001.svg',
+  signature: '每天分享好物，认真对待每一次直播',
+  age: '26',
+  occupation: '带货主播',
+  constellation: '双子座',
+  location: '浙江省 杭州市 西湖区',
+  level: 3,
+}
+
+/** The visible page of a route. */
+export function screen(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]`).filter({ visible: true })
+}
+
+/** The address bar's route and query, as the app mirrors the top page. */
+export function address(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, ''))
+}
+
+// 1×1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Taps `trigger`, which opens the picture chooser, and chooses one picture. */
+export async function choosePicture(page: Page, trigger: Locator, name = 'photo.png'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await trigger.click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+}
+
+/** Seeds storage keys besides the session, once per tab (a reload keeps what the app did since). */
+export async function seedKeys(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.addInitScript((k) => {
+    if (sessionStorage.getItem('__user_keys_seeded')) return
+    sessionStorage.setItem('__user_keys_seeded', '1')
+    for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value)
+  }, keys)
+}

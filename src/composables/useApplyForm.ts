@@ -1,0 +1,212 @@
+/**
+ * A server-defined application form: the activity's fields and record, the pickers, the picture
+ * lists, the checks and the submission with its three reply roads (recorded, fee due, refused).
+ */
+import { ref, shallowRef } from 'vue'
+import type { AreaList } from 'vant'
+import { navigateBack, requestPayment, showModal, showToast, usePageResources } from '@/runtime'
+import { isOk } from '@/api/reply'
+import { getSelectActivityApplyDetails, getSelectActivityDetails, postActivityApply } from '@/api/activity'
+import { getSelectLiveCategoryList } from '@/api/live'
+import type { Activity, ApiResult, ApplyField, LiveCategory, PayOrderInfo } from '@/types'
+import { chooseAndUploadImage } from './chooseAndUploadImage'
+import { PAY_FAILED_TEXT, PAY_TOAST_MS, preparedFrom, type PreparedPayment } from './usePaySheet'
+import { checkFields, fieldKind, pictures, toFormField, userMessage, type FormField } from '@/utils/applyForm'
+import { fullUrl } from '@/utils/fullUrl'
+import { currentUserId } from '@/utils/session'
+
+export const APPLIED_TEXT = '报名成功'
+export const ORDERED_TEXT = '下单成功'
+export const LEAVE_AFTER_MS = 2000
+
+/** Where the form's data comes from; tests hand in their own. */
+export interface ApplyFormSource {
+  fields(activityId: string): Promise<ApiResult<ApplyField[]>>
+  activity(activityId: string): Promise<ApiResult<Activity>>
+  categories(): Promise<ApiResult<LiveCategory[]>>
+}
+
+export const backendSource: ApplyFormSource = {
+  fields: (activityId) => getSelectActivityApplyDetails({ activityId }),
+  activity: (ActivityId) => getSelectActivityDetails({ ActivityId }),
+  categories: () => getSelectLiveCategoryList(),
+}
+
+export interface ApplyFormOptions {
+  /** A fixed field list: nothing is loaded. */
+  fields?: ApplyField[]
+  source?: ApplyFormSource
+  /** How a fee (reply code 1) is collected: WeChat straight away, or through the payment sheet. */
+  fee?: 'direct' | 'sheet'
+  /**
+   * Sends the checked form in place of the application call; resolves true when the form is done
+   * (further taps on "提交" are then ignored).
+   */
+  send?: (fields: FormField[]) => Promise<boolean>
+}
+
+export interface PickerTarget {
+  kind: 'gender' | 'category'
+  field: FormField
+}
+
+export const sexArr = [
+  { id: 1, name: '男' },
+  { id: 2, name: '女' },
+] as const
+
+export function useApplyForm(opts: ApplyFormOptions = {}) {
+  const source = opts.source ?? backendSource
+  const res = usePageResources()
+
+  const id = ref('')
+  const fromArr = ref<FormField[]>((opts.fields ?? []).map(toFormField))
+  const detail = ref<Activity>()
+  const sexIndex = ref(0)
+  const trainIndex = ref(0)
+  const trainList = ref<LiveCategory[]>([])
+  /** The open gender or category picker. */
+  const picker = ref<PickerTarget>()
+  const regionShow = ref(false)
+  /** Region data, loaded when the region picker is first opened. */
+  const areaList = shallowRef<AreaList>()
+
+  /** A request is under way, or the form is done: "提交" does nothing. */
+  let busy = false
+  let done = false
+  let openSheet: ((p: PreparedPayment) => void) | undefined
+
+  async function trainCla(): Promise<void> {
+    const reply = (await source.categories()).data
+    if (reply && isOk(reply.code) && Array.isArray(reply.data)) trainList.value = reply.data
+  }
+
+  async function init(): Promise<void> {
+    const reply = (await source.fields(id.value)).data
+    if (!reply || !isOk(reply.code) || !Array.isArray(reply.data)) return
+    for (const row of reply.data) if (fieldKind(row) === 'category') void trainCla()
+    fromArr.value = reply.data.map(toFormField)
+  }
+
+  async function activeDetail(): Promise<void> {
+    const reply = (await source.activity(id.value)).data
+    if (!reply || !isOk(reply.code) || !reply.data) return
+    detail.value = { ...reply.data, img: reply.data.img ? fullUrl(reply.data.img) : '' }
+  }
+
+  /** The page's onLoad: the activity id, then the field list and the record. */
+  function load(activityId: string): void {
+    id.value = activityId
+    if (opts.fields) return
+    void init()
+    void activeDetail()
+  }
+
+  async function openAddres(): Promise<void> {
+    if (!areaList.value) areaList.value = (await import('@vant/area-data')).areaList
+    regionShow.value = true
+  }
+
+  /** One confirmed region fills every region field. */
+  function onConfirm(label: string): void {
+    for (const f of fromArr.value) if (fieldKind(f) === 'region') f.value = label
+    regionShow.value = false
+  }
+
+  function openPicker(kind: PickerTarget['kind'], field: FormField): void {
+    picker.value = { kind, field }
+  }
+
+  function sexChange(index: number): void {
+    const target = picker.value
+    sexIndex.value = index
+    if (target) target.field.value = sexArr[index]?.name ?? ''
+    picker.value = undefined
+  }
+
+  function trainChange(index: number): void {
+    const target = picker.value
+    trainIndex.value = index
+    if (target) target.field.value = trainList.value[index]?.name ?? ''
+    picker.value = undefined
+  }
+
+  async function addImg(field: FormField): Promise<void> {
+    const address = await chooseAndUploadImage()
+    if (address) field.value = [...pictures(field), address]
+  }
+
+  async function deleImg(field: FormField, index: number): Promise<void> {
+    const answer = await showModal({ title: '删除图片', content: '确定要删除该图片吗', confirmText: '确定' })
+    if (!answer.confirm) return
+    field.value = pictures(field).filter((_, i) => i !== index)
+  }
+
+  function leaveLater(): void {
+    done = true
+    res.setTimeout(() => navigateBack({ delta: 1 }), LEAVE_AFTER_MS)
+  }
+
+  async function payDirect(order: unknown): Promise<void> {
+    try {
+      await requestPayment({ provider: 'wxpay', orderInfo: order })
+    } catch {
+      showToast({ title: PAY_FAILED_TEXT, icon: 'none', duration: PAY_TOAST_MS })
+      return
+    }
+    showToast({ title: ORDERED_TEXT, icon: 'success', duration: PAY_TOAST_MS })
+    leaveLater()
+  }
+
+  async function apply(answers: ReturnType<typeof checkFields>['answers']): Promise<void> {
+    const userId = currentUserId()
+    if (!userId) return
+    const reply = (await postActivityApply({ userMessage: userMessage(answers), activityId: id.value, userId })).data
+    if (!reply) return
+    if (isOk(reply.code)) {
+      showToast({ title: APPLIED_TEXT, icon: 'success' })
+      leaveLater()
+    } else if (String(reply.code) === '1') {
+      if (opts.fee === 'sheet') {
+        if (reply.data) openSheet?.(preparedFrom(reply.data as PayOrderInfo))
+      } else await payDirect(reply.data)
+    } else if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
+  }
+
+  /** "提交": every failing field shows its message (the last one stays); all passing, the form is sent. */
+  async function submitFrom(): Promise<void> {
+    if (busy || done) return
+    const { answers, failures } = checkFields(fromArr.value)
+    for (const message of failures) showToast({ title: message, icon: 'none' })
+    if (failures.length) return
+    busy = true
+    try {
+      if (opts.send) done = await opts.send(fromArr.value)
+      else await apply(answers)
+    } finally {
+      busy = false
+    }
+  }
+
+  /** The sheet-form fee: the payment was confirmed. The page leaves without closing the sheet. */
+  function feePaid(): void {
+    showToast({ title: ORDERED_TEXT, icon: 'success', duration: PAY_TOAST_MS })
+    leaveLater()
+  }
+
+  function bindSheet(open: (p: PreparedPayment) => void): void {
+    openSheet = open
+  }
+
+  function goBack(): void {
+    navigateBack({ delta: 1 })
+  }
+
+  return {
+    id, fromArr, detail, sexArr, sexIndex, trainIndex, trainList, picker, regionShow, areaList, fee: opts.fee ?? 'direct',
+    load, init, activeDetail, trainCla, openAddres, onConfirm, openPicker, sexChange, trainChange, addImg, deleImg,
+    submitFrom, feePaid, bindSheet, goBack,
+  }
+}
+
+export type ApplyFormState = ReturnType<typeof useApplyForm>

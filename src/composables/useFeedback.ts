@@ -1,0 +1,51 @@
+/** Feedback: a free text sent with type "8"; after it the user record is read again and stored. */
+import { ref } from 'vue'
+import { hideLoading, navigateBack, showLoading, showToast, usePageResources } from '@/runtime'
+import { isOk } from '@/api/reply'
+import { getSelectUserMessage, postUpdateMessage } from '@/api/user'
+import { currentUserId, saveSession } from '@/utils/session'
+import { showTost } from '@/utils/showTost'
+
+export const EMPTY_TEXT = '请描述您的问题'
+export const THANKS_TEXT = '提交成功，感谢您的反馈'
+
+export function useFeedback() {
+  const res = usePageResources()
+  const question = ref('')
+  let busy = false
+  let leaving = false
+
+  async function reload(userId: string): Promise<void> {
+    const reply = (await getSelectUserMessage({ userId })).data
+    if (!reply || !isOk(reply.code) || !saveSession(reply.data)) return
+    leaving = true
+    res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
+  }
+
+  /** "提交": an empty text is refused; a text of spaces is sent as it is. */
+  async function updateInfo(): Promise<void> {
+    if (busy || leaving) return
+    if (question.value === '') {
+      showToast({ title: EMPTY_TEXT, icon: 'none' })
+      return
+    }
+    busy = true
+    try {
+      const userId = currentUserId()
+      showLoading({ title: '正在提交...' })
+      const reply = (await postUpdateMessage({ question: question.value, type: '8', userId })).data
+      if (!reply) return
+      hideLoading()
+      if (!isOk(reply.code)) {
+        if (reply.message) showTost(String(reply.message))
+        return
+      }
+      showTost(THANKS_TEXT, 'success')
+      await reload(userId)
+    } finally {
+      busy = false
+    }
+  }
+
+  return { question, updateInfo }
+}

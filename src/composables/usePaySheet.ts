@@ -1,0 +1,145 @@
+/**
+ * The payment sheet's state and pay sequence. A page fills the order just before it opens the sheet:
+ * either an existing order (the sheet first asks the back end for the payment parameters) or payment
+ * parameters the order call already returned. WeChat pays; the payment is then confirmed to the back
+ * end with the trade number, and only a confirmed payment runs the page's own step.
+ */
+import { ref } from 'vue'
+import { getProvider, requestPayment, showToast } from '@/runtime'
+import { isOk } from '@/api/reply'
+import { postOrderPay, wxPayOrder, wxPayOrderAct, type PayOrderFields } from '@/api/mall'
+import { postActivityPayInfo } from '@/api/activity'
+import type { ApiResult, PayOrderInfo } from '@/types'
+
+export const NO_PROVIDER_TEXT = '获取支付通道失败，请先安装微信或支付宝'
+export const NO_WXPAY_TEXT = '请先安装微信'
+export const PAY_FAILED_TEXT = '支付失败'
+export const CONFIRM_FAILED_TEXT = '支付成功，数据更新异常，请联系管理员'
+export const PAY_TOAST_MS = 2000
+
+/** Mall orders pay through `wxPayOrder`/`postOrderPay`; every other order through the activity calls. */
+export type PayKind = 'mall' | 'activity'
+
+export type PayType = 'weChat'
+
+/** An existing order: the payment parameters are fetched when the user pays. */
+export interface EndpointPayment {
+  form: 'endpoint'
+  orderData: PayOrderFields
+  price: number | string
+}
+
+/** Parameters an order call already returned (code 1): `order`, `total_fee`, `trade_no`. */
+export interface PreparedPayment {
+  form: 'prepared'
+  order: PayOrderInfo['order']
+  outTradeNo: string
+  price: number | string
+}
+
+export type PaySheetOrder = EndpointPayment | PreparedPayment
+
+/** The prepared order of a code-1 reply's `data`. */
+export function preparedFrom(info: PayOrderInfo): PreparedPayment {
+  return { form: 'prepared', order: info.order, outTradeNo: String(info.trade_no ?? ''), price: info.total_fee ?? '' }
+}
+
+export interface PaySheetOptions {
+  /** Which calls an endpoint-form order uses; prepared orders always confirm as activity orders. */
+  kind: PayKind
+  /** Icon of the toast shown when the payment went through but its confirmation was refused. */
+  dataErrorIcon?: 'success' | 'none'
+  /** The page's own step once the back end confirmed the payment. */
+  onPaid: () => void
+}
+
+const paramCall: Record<PayKind, (f: PayOrderFields) => Promise<ApiResult<PayOrderInfo>>> = {
+  mall: wxPayOrder,
+  activity: wxPayOrderAct,
+}
+
+export function usePaySheet(opts: PaySheetOptions) {
+  const show = ref(false)
+  const payType = ref<PayType>('weChat')
+  const payPrice = ref<number | string>(0)
+  const order = ref<PaySheetOrder>()
+  /** A pay sequence is under way: further taps are ignored. */
+  const busy = ref(false)
+
+  function open(next: PaySheetOrder): void {
+    order.value = next
+    payPrice.value = next.price
+    show.value = true
+  }
+
+  function close(): void {
+    show.value = false
+  }
+
+  function selectWeChat(): void {
+    payType.value = 'weChat'
+  }
+
+  async function hasWxPay(): Promise<boolean> {
+    let providers: string[] = []
+    try {
+      providers = await getProvider('payment')
+    } catch {
+      providers = []
+    }
+    if (!providers.length) {
+      showToast({ title: NO_PROVIDER_TEXT, icon: 'none' })
+      return false
+    }
+    if (!providers.includes('wxpay')) {
+      showToast({ title: NO_WXPAY_TEXT, icon: 'none' })
+      return false
+    }
+    return true
+  }
+
+  /** The order information for WeChat and the trade number; undefined ends the sequence quietly. */
+  async function parameters(o: PaySheetOrder): Promise<{ order: PayOrderInfo['order']; outTradeNo: string } | undefined> {
+    if (o.form === 'prepared') return { order: o.order, outTradeNo: o.outTradeNo }
+    const reply = (await paramCall[opts.kind](o.orderData)).data
+    if (!reply || !isOk(reply.code) || !reply.data) return undefined
+    return { order: reply.data.order, outTradeNo: String(reply.data.outTradeNo ?? '') }
+  }
+
+  async function confirm(o: PaySheetOrder, outTradeNo: string): Promise<void> {
+    const call = o.form === 'endpoint' && opts.kind === 'mall' ? postOrderPay : postActivityPayInfo
+    const reply = (await call({ outTradeNo })).data
+    if (!reply) return
+    if (isOk(reply.code)) opts.onPaid()
+    else showToast({ title: CONFIRM_FAILED_TEXT, icon: opts.dataErrorIcon ?? 'none', duration: PAY_TOAST_MS })
+  }
+
+  async function run(o: PaySheetOrder): Promise<void> {
+    if (!(await hasWxPay())) return
+    const params = await parameters(o)
+    if (!params) return
+    try {
+      await requestPayment({ provider: 'wxpay', orderInfo: params.order })
+    } catch {
+      showToast({ title: PAY_FAILED_TEXT, icon: 'none', duration: PAY_TOAST_MS })
+      return
+    }
+    await confirm(o, params.outTradeNo)
+  }
+
+  /** The pay button. */
+  async function pay(): Promise<void> {
+    const o = order.value
+    if (busy.value || !o) return
+    busy.value = true
+    try {
+      await run(o)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { show, payType, payPrice, order, busy, open, close, selectWeChat, pay }
+}
+
+export type PaySheetState = ReturnType<typeof usePaySheet>
