@@ -1,0 +1,51 @@
+/** Shared steps of the live-list and search browser tests. */
+import type { Locator, Page } from '@playwright/test'
+import { backendLog, type LogEntry } from '../fixtures'
+
+/** A signed-in user of the stand-in's seed. */
+export const SESSION = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' }
+
+/** The page of `route` on the stack (its section stays in the document while it is open). */
+export function pageOf(page: Page, route: string): Locator {
+  return page.locator(`section[data-route="${route}"]`)
+}
+
+/** What a placeholder page received as its query. */
+export async function placeholderQuery(page: Page, route: string): Promise<Record<string, string>> {
+  const text = await pageOf(page, route).locator('.rt-placeholder__query').textContent()
+  return JSON.parse(text ?? '{}') as Record<string, string>
+}
+
+/**
+ * Scrolls the page's own scroll container to its end, through a point short of the end first, as
+ * a finger does, so the page sees one bottom event.
+ */
+export async function scrollToBottom(page: Page, route: string): Promise<void> {
+  const scroller = pageOf(page, route).locator('.rt-scroll')
+  await scroller.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await page.waitForTimeout(100)
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await page.waitForTimeout(100)
+}
+
+/** A stored value as the app keeps it (records are JSON behind a marker). */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    if (raw === null) return null
+    const mark = '\u001ejson:'
+    return raw.startsWith(mark) ? JSON.parse(raw.slice(mark.length)) : raw
+  }, key)
+}
+
+/** The requests the back end saw on `path`. */
+export async function requestsTo(page: Page, path: string): Promise<LogEntry[]> {
+  return (await backendLog(page)).filter((e) => e.path === path)
+}
+
+/** A reply straight from the stand-in (not through the app). */
+export async function backendGet<T>(page: Page, path: string, query: Record<string, string | number> = {}): Promise<T> {
+  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
+  const res = await page.request.get(`${path}${qs ? `?${qs}` : ''}`)
+  return ((await res.json()) as { data: T }).data
+}
