@@ -52,4 +52,18 @@ test.describe('back key', () => {
     await page.goBack()
     await expect.poll(() => page.url()).toBe('about:blank')
   })
+
+  test('an address typed by hand opens on top, and Back returns through the stack', async ({ page }) => {
+    await page.goto('about:blank')
+    await openApp(page)
+    await page.locator(page$('pages/login/index')).getByText('注册', { exact: true }).click()
+    await page.evaluate(() => (location.hash = '#/pages/login/agreement?type=1'))
+    await expect(page.locator(page$('pages/login/agreement'))).toBeVisible()
+    await page.goBack()
+    await expect(page.locator(page$('pages/login/register'))).toBeVisible()
+    await page.goBack()
+    await expect(page.locator(page$('pages/login/index'))).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe('about:blank')
+  })
 })

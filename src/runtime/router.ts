@@ -164,49 +164,66 @@ export function backKey(from: 'backbutton' | 'navigateBack' = 'backbutton'): voi
 }
 
 // ---- address bar and browser history ----
+// The history holds the app's first entry (depth 0) and at least one entry above it, so that the
+// browser's Back always lands inside the app and can be handled as the back key. Each entry knows its
+// depth; leaving the app goes below depth 0.
 
-const BASE = { velmora: 'base' }
-const TOP = { velmora: 'top' }
+interface EntryState {
+  velmora: 'entry'
+  depth: number
+}
+
 let quitting = false
+let depth = 0
 
 function currentHash(): string {
   const top = topPage.value
   return top ? `#/${top.fullPath}` : ''
 }
 
+function entry(d: number): EntryState {
+  return { velmora: 'entry', depth: d }
+}
+
 function syncAddress(): void {
   if (typeof history === 'undefined' || quitting) return
   const hash = currentHash()
-  if (hash && location.hash !== hash) history.replaceState(TOP, '', hash)
+  if (hash && location.hash !== hash) history.replaceState(entry(depth), '', hash)
+}
+
+function rearm(): void {
+  depth += 1
+  history.pushState(entry(depth), '', currentHash())
 }
 
 export function quit(): void {
   quitting = true
   options.onQuit()
-  history.go(-1)
+  history.go(-(depth + 1))
   // Nothing before this app in the tab: stay, ready for the next back key.
   setTimeout(() => {
     if (!quitting) return
     quitting = false
-    history.pushState(TOP, '', currentHash())
+    rearm()
   }, 400)
 }
 
 function onPopState(ev: PopStateEvent): void {
   if (quitting) return
-  const st = ev.state as { velmora?: string } | null
-  if (st?.velmora === 'base') {
+  const st = ev.state as Partial<EntryState> | null
+  if (st?.velmora === 'entry' && typeof st.depth === 'number') {
+    // Back (or forward) onto an earlier entry: the back key.
+    depth = st.depth
     backKey('backbutton')
-    if (!quitting) history.pushState(TOP, '', currentHash())
+    if (!quitting) rearm()
     return
   }
-  if (!st) {
-    // An address typed or opened by hand: open that page on top.
-    const parsed = parseUrl(location.hash)
-    history.replaceState(TOP, '', location.hash)
-    if (parsed && parsed.fullPath !== topPage.value?.fullPath) navigateTo(parsed.fullPath)
-    else syncAddress()
-  }
+  // An address typed or opened by hand: open that page on top.
+  const parsed = parseUrl(location.hash)
+  depth += 1
+  history.replaceState(entry(depth), '', location.hash)
+  if (parsed && parsed.fullPath !== topPage.value?.fullPath) navigateTo(parsed.fullPath)
+  else syncAddress()
 }
 
 /** The page named by the address bar, if it names one. */
@@ -220,8 +237,9 @@ export function startRouter(first: string, opts: RouterOptions): void {
   options = opts
   if (typeof history !== 'undefined') {
     const parsed = resolve(first)
-    history.replaceState(BASE, '', `#/${parsed.fullPath}`)
-    history.pushState(TOP, '', `#/${parsed.fullPath}`)
+    depth = 1
+    history.replaceState(entry(0), '', `#/${parsed.fullPath}`)
+    history.pushState(entry(1), '', `#/${parsed.fullPath}`)
     window.addEventListener('popstate', onPopState)
   }
   const parsed = resolve(first)
