@@ -98,8 +98,8 @@ for (let i = 0; i < 12; i++) {
 const pictures = {
   'public/hot_ku.jpg': ['暂无图片', '#DDDDDD', '#BBBBBB', 300, 300], 'banner/zwnr.png': ['暂无内容', '#EEEEEE', '#CCCCCC', 400, 300],
   'banner/zb-sweiper.jpg': ['精彩直播', RED, '#FB694C', 750, 300], 'image/zhuangqian.jpg': ['赚钱', '#F48733', '#FB694C', 340, 200],
-  'image/shengqian.jpg': ['省钱', '#FB694C', RED, 340, 200], 'image/index-l.jpg': ['选品培训', '#4A90E2', '#8E8CD8', 340, 200],
-  'image/index-r.jpg': ['共享商城', '#F5A623', '#F48733', 340, 200], 'image/bg_micro_yellow.png': ['', '#FFD86B', '#F5A623', 750, 300],
+  'image/shengqian.jpg': ['省钱', '#FB694C', RED, 340, 200], 'image/index-l.jpg': ['培训营', '#4A90E2', '#8E8CD8', 340, 200],
+  'image/index-r.jpg': ['有好物', '#F5A623', '#F48733', 340, 200], 'image/bg_micro_yellow.png': ['', '#FFD86B', '#F5A623', 750, 300],
   'image/bg_micro_red.png': ['', '#FF6B6B', RED, 750, 300], 'news/live-background.png': ['', '#2B2B3A', '#4A3A5A', 750, 1334],
   'news/carimg.png': ['商品', '#F48733', '#FB694C', 200, 200], 'cart/avatar.png': ['', '#DDDDDD', '#BBBBBB', 120, 120],
 }
