@@ -5,6 +5,7 @@ import App from './App.vue'
 import request from './api/request'
 import { navigateTo } from './runtime'
 import './runtime/frame/frame.css'
+import './styles/theme.css'
 
 const app = createApp(App)
 // 1. the UI kit
