@@ -111,10 +111,10 @@ export function productOf(p: ProductRecord) {
   }
 }
 
-export function findSpec(p: ProductRecord, specificationId: string | number): { attr: AttributeRecord; spec: SpecRecord } | undefined {
+export function findSku(p: ProductRecord, specificationId: string | number): { attr: AttributeRecord; sku: SpecRecord } | undefined {
   for (const attr of p.attributes) {
-    const spec = attr.specList.find((s) => String(s.specificationId) === String(specificationId))
-    if (spec) return { attr, spec }
+    const sku = attr.specList.find((s) => String(s.specificationId) === String(specificationId))
+    if (sku) return { attr, sku }
   }
   return undefined
 }

@@ -3,7 +3,7 @@ import type { Ctx, RouteModule } from '../core/types.ts'
 import { fail, missing, ok } from '../core/reply.ts'
 import { db, newId, seeds } from '../data/db.ts'
 import { PRODUCT_CATEGORIES } from '../data/products.ts'
-import { findSpec, type ProductRecord } from '../data/products.ts'
+import { findSku, type ProductRecord } from '../data/products.ts'
 import type { ActOrderRecord, MallOrderRecord } from '../data/commerce.ts'
 import { abs, categoryName, findLive, findProduct, findUser, noUser, paged, same, sandboxOrder, toFen, toYuan, tradeNo } from './shared.ts'
 import { productRow } from './rows.ts'
@@ -112,18 +112,18 @@ function addToCart(ctx: Ctx) {
   if (!findUser(f.userId)) return noUser()
   const p = findProduct(f.productId)
   if (!p) return fail('商品不存在')
-  const hit = findSpec(p, f.specificationId)
+  const hit = findSku(p, f.specificationId)
   if (!hit || !same(hit.attr.attributeId, f.attributeId)) return fail('请选择商品规格')
   const count = Math.floor(Number(f.count))
   if (!(count >= 1)) return fail('购买数量有误')
   const line = db.cart.find(
-    (c) => same(c.userId, f.userId) && same(c.anchorId, f.anchorId) && c.specificationId === hit.spec.specificationId && c.liveDetailsId === (f.liveDetailsId ?? ''),
+    (c) => same(c.userId, f.userId) && same(c.anchorId, f.anchorId) && c.specificationId === hit.sku.specificationId && c.liveDetailsId === (f.liveDetailsId ?? ''),
   )
   if (line) line.count += count
   else
     db.cart.push({
       shoppingId: newId(), userId: Number(f.userId), anchorId: Number(f.anchorId), productId: p.id, attributeId: hit.attr.attributeId,
-      specificationId: hit.spec.specificationId, count, liveDetailsId: f.liveDetailsId ?? '',
+      specificationId: hit.sku.specificationId, count, liveDetailsId: f.liveDetailsId ?? '',
     })
   return ok(null, { msg: '加入购物车成功' })
 }
@@ -144,16 +144,16 @@ function cartList(ctx: Ctx) {
           .filter((c) => c.anchorId === anchorId)
           .map((c) => {
             const p = findProduct(c.productId)
-            const hit = p ? findSpec(p, c.specificationId) : undefined
+            const hit = p ? findSku(p, c.specificationId) : undefined
             return {
               shoppingId: c.shoppingId,
               productId: c.productId,
-              productLogo: abs(ctx, hit?.spec.logo ?? ''),
+              productLogo: abs(ctx, hit?.sku.logo ?? ''),
               productName: p?.productName ?? '',
-              productPrice: hit?.spec.price ?? p?.productPrice ?? 0,
+              productPrice: hit?.sku.price ?? p?.productPrice ?? 0,
               productCount: c.count,
               productSpecificationId: c.specificationId,
-              productSpecificationName: hit?.spec.name ?? '',
+              productSpecificationName: hit?.sku.name ?? '',
               productAttribute: hit?.attr.name ?? '',
               productAttributeId: c.attributeId,
               liveDetailsId: c.liveDetailsId,
@@ -208,12 +208,12 @@ function parseList(text: string): Record<string, unknown>[] | undefined {
 function priceLine(productId: unknown, specificationId: unknown, countText: unknown): PricedLine | string {
   const product = findProduct(productId)
   if (!product) return '商品不存在'
-  const hit = findSpec(product, String(specificationId))
+  const hit = findSku(product, String(specificationId))
   if (!hit) return '请选择商品规格'
   const count = Math.floor(Number(countText))
   if (!(count >= 1)) return '购买数量有误'
-  if (hit.spec.inventory < count) return `${product.productName}库存不足`
-  return { product, attributeId: hit.attr.attributeId, specificationId: hit.spec.specificationId, count, priceFen: toFen(hit.spec.price) }
+  if (hit.sku.inventory < count) return `${product.productName}库存不足`
+  return { product, attributeId: hit.attr.attributeId, specificationId: hit.sku.specificationId, count, priceFen: toFen(hit.sku.price) }
 }
 
 function freightOf(sumFen: number): number {
@@ -238,13 +238,13 @@ function settlement(ctx: Ctx) {
 
 function mallOrderRow(ctx: Ctx, o: MallOrderRecord) {
   const p = findProduct(o.productId)
-  const hit = p ? findSpec(p, o.specificationId) : undefined
+  const hit = p ? findSku(p, o.specificationId) : undefined
   return {
     id: o.id,
-    sxLogo: abs(ctx, hit?.spec.logo ?? ''),
+    sxLogo: abs(ctx, hit?.sku.logo ?? ''),
     product_name: p?.productName ?? '',
     sxName: hit?.attr.name ?? '',
-    guigeName: hit?.spec.name ?? '',
+    guigeName: hit?.sku.name ?? '',
     product_reality_money: toYuan(o.moneyFen),
     product_count: o.count,
     createtime: o.createtime,
@@ -283,8 +283,8 @@ function createOrder(ctx: Ctx) {
       consigneeName: f.consigneeName, consigneePhone: f.consigneePhone, consigneeAddress: f.consigneeAddress,
       remark: f.remark ?? '', anchorId: String(l.item.anchorId ?? '1'), liveDetailsId: String(l.item.liveDetailsId ?? ''),
     })
-    const spec = findSpec(l.product, l.specificationId)?.spec
-    if (spec) spec.inventory -= l.count
+    const sku = findSku(l.product, l.specificationId)?.sku
+    if (sku) sku.inventory -= l.count
     if (l.item.shoppingId !== undefined) db.cart = db.cart.filter((c) => !same(c.shoppingId, l.item.shoppingId))
   })
   return ok(ids.join(','), { msg: '下单成功' })

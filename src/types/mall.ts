@@ -44,7 +44,7 @@ export interface SkuAttribute {
 export interface SkuSpec {
   specificationId: Id
   name: string
-  /** Price of this specification in yuan. */
+  /** Price of this choice in yuan. */
   price: number | string
   logo: string
   inventory: number
@@ -134,7 +134,7 @@ export interface MallOrder {
   id: Id
   sxLogo: string
   product_name: string
-  /** Attribute and specification names, shown joined by "/". */
+  /** Attribute and choice names, shown joined by "/". */
   sxName: string
   guigeName: string
   /** Amount in yuan; what "去支付" pays. */
