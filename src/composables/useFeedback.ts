@@ -1,30 +1,23 @@
 /** Feedback: a free text sent with type "8"; after it the user record is read again and stored. */
 import { ref } from 'vue'
-import { hideLoading, navigateBack, showLoading, showToast, usePageResources } from '@/runtime'
+import { hideLoading, showLoading, showToast } from '@/runtime'
 import { isOk } from '@/api/reply'
-import { getSelectUserMessage, postUpdateMessage } from '@/api/user'
-import { currentUserId, saveSession } from '@/utils/session'
+import { postUpdateMessage } from '@/api/user'
+import { currentUserId } from '@/utils/session'
+import { useReloadAndLeave } from './useReloadAndLeave'
 import { showTost } from '@/utils/showTost'
 
 export const EMPTY_TEXT = '请描述您的问题'
 export const THANKS_TEXT = '提交成功，感谢您的反馈'
 
 export function useFeedback() {
-  const res = usePageResources()
+  const { reloadAndLeave, leaving } = useReloadAndLeave()
   const question = ref('')
   let busy = false
-  let leaving = false
-
-  async function reload(userId: string): Promise<void> {
-    const reply = (await getSelectUserMessage({ userId })).data
-    if (!reply || !isOk(reply.code) || !saveSession(reply.data)) return
-    leaving = true
-    res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
-  }
 
   /** "提交": an empty text is refused; a text of spaces is sent as it is. */
   async function updateInfo(): Promise<void> {
-    if (busy || leaving) return
+    if (busy || leaving()) return
     if (question.value === '') {
       showToast({ title: EMPTY_TEXT, icon: 'none' })
       return
@@ -41,7 +34,7 @@ export function useFeedback() {
         return
       }
       showTost(THANKS_TEXT, 'success')
-      await reload(userId)
+      await reloadAndLeave(userId)
     } finally {
       busy = false
     }

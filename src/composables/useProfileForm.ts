@@ -3,13 +3,14 @@
  * which the record is read again from the server and stored.
  */
 import { reactive, ref } from 'vue'
-import { hideLoading, navigateBack, showLoading, usePageResources } from '@/runtime'
+import { hideLoading, showLoading } from '@/runtime'
 import { isOk } from '@/api/reply'
-import { getSelectUserMessage, postUpdateUserMessage } from '@/api/user'
+import { postUpdateUserMessage } from '@/api/user'
 import type { UserInfo } from '@/types'
 import { chooseAndUploadImage } from './chooseAndUploadImage'
+import { useReloadAndLeave } from './useReloadAndLeave'
 import { fullUrl } from '@/utils/fullUrl'
-import { currentUserId, readSession, saveSession } from '@/utils/session'
+import { currentUserId, readSession } from '@/utils/session'
 import { showTost } from '@/utils/showTost'
 
 /** The packaged default picture; only this address counts as "no avatar chosen". */
@@ -54,7 +55,7 @@ export function fillFrom(form: ProfileData, record: UserInfo): void {
 }
 
 export function useProfileForm() {
-  const res = usePageResources()
+  const { reloadAndLeave, leaving } = useReloadAndLeave()
   const form = reactive<ProfileData>({
     headUrl: DEFAULT_AVATAR, name: '', phone: '', age: '', occupation: '', constellation: '', location: '', signature: '',
   })
@@ -62,8 +63,6 @@ export function useProfileForm() {
   /** The stored record the form was last filled from. */
   let filledFrom: string | undefined
   let saving = false
-  /** Saved and reloaded: the page is about to leave. */
-  let leaving = false
 
   /**
    * Each show: fill the form from the stored record. When the record is the one already filled in
@@ -87,16 +86,10 @@ export function useProfileForm() {
     form.constellation = constellationArr[index] ?? ''
   }
 
-  async function reload(userId: string): Promise<void> {
-    const reply = (await getSelectUserMessage({ userId })).data
-    if (!reply || !isOk(reply.code) || !saveSession(reply.data)) return
-    leaving = true
-    res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
-  }
 
   /** "提交": nothing is checked; the default avatar is sent as an empty `headUrl`. */
   async function updateInfo(): Promise<void> {
-    if (saving || leaving) return
+    if (saving || leaving()) return
     saving = true
     try {
       const userId = currentUserId()
@@ -115,7 +108,7 @@ export function useProfileForm() {
         return
       }
       showTost(SAVED_TEXT, 'success')
-      await reload(userId)
+      await reloadAndLeave(userId)
     } finally {
       saving = false
     }
