@@ -51,7 +51,9 @@ function searchInCategory(ctx: Ctx) {
   const err = missing(f, ['categoryId'])
   if (err) return err
   const q = (f.productName ?? '').trim()
-  return paged(inCategory(f.categoryId).filter((p) => p.productName.includes(q)).map((p) => productRow(ctx, p)), f, 60)
+  // categoryId 0: a search without a category (the product-selection pages) covers the whole mall
+  const rows = same(f.categoryId, 0) ? db.products : inCategory(f.categoryId)
+  return paged(rows.filter((p) => p.productName.includes(q)).map((p) => productRow(ctx, p)), f, 60)
 }
 
 /** The products an anchor may put into a live of the named live category, with the picker fields. */

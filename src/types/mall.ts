@@ -88,7 +88,8 @@ export interface OrderSettlement {
 /** One line of `productJsonString`; a value the line lacks is left out. */
 export interface OrderLine {
   productId: Id
-  aId: Id
+  /** Left out when the line carries no attribute id. */
+  aId?: Id
   sId: Id
   anchorId: Id
   count: number | string
