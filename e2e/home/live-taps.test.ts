@@ -50,8 +50,9 @@ for (const { title, route, query } of cases) {
       const stored = await page.evaluate(() => (localStorage.getItem('playback') ?? '').replace(/^\u001ejson:/, ''))
       expect(JSON.parse(stored)).toEqual(ROWS.find((r) => r.zb_live_details_title === title))
     } else {
-      // The room pages are placeholders here: they show the query they were given.
-      if (query) await expect(topPage(page).locator('.rt-placeholder__query')).toHaveText(JSON.stringify(query))
+      // A room page still a placeholder shows the query it was given.
+      const shown = topPage(page).locator('.rt-placeholder__query')
+      if (query && (await shown.count())) await expect(shown).toHaveText(JSON.stringify(query))
     }
   })
 }

@@ -10,10 +10,22 @@ export function pageOf(page: Page, route: string): Locator {
   return page.locator(`section[data-route="${route}"]`)
 }
 
-/** What a placeholder page received as its query. */
+/**
+ * What a page received as its query: a placeholder page shows it; a built page on top has it in the
+ * address (each value decoded once, as the router hands it over).
+ */
 export async function placeholderQuery(page: Page, route: string): Promise<Record<string, string>> {
-  const text = await pageOf(page, route).locator('.rt-placeholder__query').textContent()
-  return JSON.parse(text ?? '{}') as Record<string, string>
+  const shown = pageOf(page, route).locator('.rt-placeholder__query')
+  if (await shown.count()) return JSON.parse((await shown.textContent()) ?? '{}') as Record<string, string>
+  const hash = new URL(page.url()).hash
+  const q = hash.indexOf('?')
+  const query: Record<string, string> = {}
+  if (q >= 0)
+    for (const pair of hash.slice(q + 1).split('&')) {
+      const eq = pair.indexOf('=')
+      query[decodeURIComponent(pair.slice(0, eq))] = decodeURIComponent(pair.slice(eq + 1))
+    }
+  return query
 }
 
 /**
