@@ -52,7 +52,7 @@ export function useDynamicEditor() {
 
   async function add(): Promise<void> {
     const items = media.value.length ? ['图片'] : ['图片', '视频']
-    const { tapIndex } = await showActionSheet({ itemList: items })
+    const { tapIndex } = await showActionSheet({ title: '选择上传类型', itemList: items })
     if (tapIndex === 0) await chooseAndUploadImages(MAX_PICTURES - media.value.length, (a) => media.value.push(a))
     else if (tapIndex === 1) await addVideo()
   }

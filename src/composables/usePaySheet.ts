@@ -110,8 +110,11 @@ export function usePaySheet(opts: PaySheetOptions) {
     const call = o.form === 'endpoint' && opts.kind === 'mall' ? postOrderPay : postActivityPayInfo
     const reply = (await call({ outTradeNo })).data
     if (!reply) return
-    if (isOk(reply.code)) opts.onPaid()
-    else showToast({ title: CONFIRM_FAILED_TEXT, icon: opts.dataErrorIcon ?? 'none', duration: PAY_TOAST_MS })
+    if (isOk(reply.code)) {
+      // Paid and confirmed: the order is settled, a further tap on a sheet left open pays nothing.
+      if (order.value === o) order.value = undefined
+      opts.onPaid()
+    } else showToast({ title: CONFIRM_FAILED_TEXT, icon: opts.dataErrorIcon ?? 'none', duration: PAY_TOAST_MS })
   }
 
   async function run(o: PaySheetOrder): Promise<void> {

@@ -68,14 +68,16 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 /** State of the one action sheet, drawn by the app frame. */
 export const actionSheetState = reactive({
   show: false,
+  title: '',
   items: [] as string[],
   resolve: null as null | ((index: number) => void),
 })
 
 /** Resolves with the tapped row's index, or -1 when cancelled. */
-export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
   actionSheetState.resolve?.(-1)
   return new Promise((resolve) => {
+    actionSheetState.title = opts.title ?? ''
     actionSheetState.items = opts.itemList
     actionSheetState.show = true
     actionSheetState.resolve = (tapIndex) => resolve({ tapIndex })
