@@ -154,6 +154,18 @@ describe('pay sequence', () => {
     expect(onPaid).toHaveBeenCalledTimes(1)
   })
 
+  it.each([['endpoint', endpoint], ['prepared', prepared]] as const)('%s: a tap after a confirmed payment on a sheet left open pays nothing more', async (_n, o) => {
+    const { s, onPaid } = sheet('activity')
+    s.open(o)
+    await s.pay()
+    await s.pay()
+    expect(payments()).toHaveLength(1)
+    expect(onPaid).toHaveBeenCalledTimes(1)
+    s.open(o)
+    await s.pay()
+    expect(payments()).toHaveLength(2)
+  })
+
   it('each opening pays for the order that opened it', async () => {
     const { s } = sheet('activity')
     s.open(endpoint)
