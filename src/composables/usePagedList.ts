@@ -26,6 +26,8 @@ export interface PagedListOptions<T, R = T> {
   prepare?: (row: T) => R
   /** Toast at the end of the list; null shows nothing. Default "没有更多了". */
   endText?: string | null
+  /** The indicator's text; default "加载中" ("" for an indicator without text). */
+  loadingText?: string
   /** Show "加载中" for the first load too. */
   firstLoadIndicator?: boolean
   /** Wire the page's bottom event to `next()`; default true. */
@@ -71,7 +73,7 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
     const gen = generation
     busy = true
     if (withIndicator) {
-      showLoading({ title: LOADING_TEXT })
+      showLoading({ title: opts.loadingText ?? LOADING_TEXT })
       indicator = true
     }
     let res: ApiResult<T[]> | undefined

@@ -1,0 +1,2 @@
+export { default as LivePusher } from './LivePusher.vue'
+export * from './pusher'
