@@ -6,7 +6,9 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_BASE?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_PLACE_SEARCH_KEY?: string
+  readonly VITE_PLACE_SEARCH_BASE?: string
   readonly VITE_MAP_TILES?: string
+  readonly VITE_TRAIN_BANNER_BASE?: string
   readonly VITE_APP_ID?: string
   readonly VITE_AD_ID?: string
 }

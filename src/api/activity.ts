@@ -7,8 +7,8 @@ import { get, post } from './request'
 import { toFields, type CodeOnly, type PageFields } from './fields'
 
 export interface ActivityListFields extends PageFields {
-  /** 0 activities, 1 special certificates, 2 captain activities, 3 the anchor programme, 4 anchor courses. */
-  type: ActivityType
+  /** 0 activities, 1 special certificates, 2 captain activities, 3 the anchor programme, 4 anchor courses. Absent: the landing page's first activity of any kind. */
+  type?: ActivityType
 }
 export const getSelectActivityList = (f: ActivityListFields): Promise<ApiResult<Activity[]>> =>
   get('/Activity/selectActivityList', toFields(f))

@@ -21,4 +21,8 @@ export const SHARE_LINK: string = env.VITE_SHARE_LINK || `${origin()}/`
 export const UPDATE_BASE: string = trimSlash(env.VITE_UPDATE_BASE || API)
 export const MINI_PROGRAM_ID: string = env.VITE_MINI_PROGRAM_ID || 'gh_000000000000'
 export const PLACE_SEARCH_KEY: string = env.VITE_PLACE_SEARCH_KEY || ''
+/** Host of the place-search web service; empty = no search. */
+export const PLACE_SEARCH_BASE: string = trimSlash(env.VITE_PLACE_SEARCH_BASE || '')
 export const MAP_TILES: string = env.VITE_MAP_TILES || ''
+/** Where the banner pictures of the public-training pages live (banner-index1.svg, banner-apply.svg, banner-train.svg). */
+export const TRAIN_BANNER_BASE: string = trimSlash(env.VITE_TRAIN_BANNER_BASE || '/static/train')

@@ -1,0 +1,42 @@
+/**
+ * Product-selection training of one sector: its categories (filtered by a confirmed search text)
+ * and the first 50 products of the highlighted category, each opening its course videos.
+ */
+import { ref, type Ref } from 'vue'
+import { buildUrl, navigateTo } from '@/runtime'
+import { getSelectProductByCategoryId, getSelectProductCategoryByName } from '@/api/mall'
+import { isOk } from '@/api/reply'
+import type { Product, ProductCategory } from '@/types'
+import { trainingPicture } from '@/utils/productTraining'
+
+export const PRODUCTS_SHOWN = 50
+
+export type TrainingProduct = Product & { name: string }
+
+export function useProductTraining(browser: Ref<{ reload(): Promise<void> } | undefined>) {
+  const name = ref('')
+  /** The confirmed search text; in force for every later category until it changes. */
+  const search = ref('')
+
+  async function loadCategories(): Promise<ProductCategory[] | undefined> {
+    const reply = (await getSelectProductCategoryByName({ name: name.value, ...(search.value ? { searchName: search.value } : {}) })).data
+    return reply && isOk(reply.code) ? (Array.isArray(reply.data) ? reply.data : []) : undefined
+  }
+
+  async function loadProducts(c: ProductCategory): Promise<TrainingProduct[] | undefined> {
+    const reply = (await getSelectProductByCategoryId({ categoryId: c.id, page: 1, size: PRODUCTS_SHOWN, searchName: search.value })).data
+    if (!reply || !isOk(reply.code)) return undefined
+    return (Array.isArray(reply.data) ? reply.data : [])
+      .slice(0, PRODUCTS_SHOWN)
+      .map((p) => ({ ...p, name: p.productName, productImages: trainingPicture(p.productImages) }))
+  }
+
+  function confirmSearch(text: string): void {
+    search.value = text
+    void browser.value?.reload()
+  }
+
+  const openCourse = (p: TrainingProduct) => navigateTo(buildUrl('pages/change/change-details', { type: 'P', id: p.id }))
+
+  return { name, search, loadCategories, loadProducts, confirmSearch, openCourse }
+}
