@@ -14,8 +14,16 @@ async function openDetail(page: Page, route: string, record: object, query: Reco
   await openApp(page, { route, query: { activeId: '601', ...query }, session: DEMO })
 }
 
+interface GateCase {
+  route: string
+  when: string
+  span: number[]
+  query: Record<string, string>
+  shows: string[]
+}
+
 test.describe('which buttons show', () => {
-  const cases = [
+  const cases: GateCase[] = [
     { route: DETAIL, when: 'running', span: [-1, 1], query: {}, shows: STEPS },
     { route: DETAIL, when: 'running, from my activities', span: [-1, 1], query: { status: '1' }, shows: [] },
     { route: DETAIL, when: 'not begun', span: [1, 2], query: {}, shows: ['精彩回顾'] },

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { choosePicture, screen } from '../user/helpers'
+import { choosePicture } from '../user/helpers'
 
 export { DEMO, screen, address } from '../user/helpers'
 

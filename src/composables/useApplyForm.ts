@@ -43,6 +43,17 @@ export interface ApplyFormOptions {
    * (further taps on "提交" are then ignored).
    */
   send?: (fields: FormField[]) => Promise<boolean>
+  /** Load the live categories with the form, not only for category fields. */
+  categoriesOnLoad?: boolean
+  /**
+   * The host's own check after the field checks, and the fields it adds to the application;
+   * undefined stops the submission (the host has said why).
+   */
+  applyExtras?: () => { trainName?: string } | undefined
+  /** The success toast of a recorded application; default "报名成功". */
+  appliedText?: string
+  /** Pages to go back after a recorded application; default 1. */
+  appliedBack?: number
 }
 
 export interface PickerTarget {
@@ -98,6 +109,7 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
   function load(activityId: string): void {
     id.value = activityId
     if (opts.fields) return
+    if (opts.categoriesOnLoad) void trainCla()
     void init()
     void activeDetail()
   }
@@ -142,9 +154,9 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
     field.value = pictures(field).filter((_, i) => i !== index)
   }
 
-  function leaveLater(): void {
+  function leaveLater(delta = 1): void {
     done = true
-    res.setTimeout(() => navigateBack({ delta: 1 }), LEAVE_AFTER_MS)
+    res.setTimeout(() => navigateBack({ delta }), LEAVE_AFTER_MS)
   }
 
   async function payDirect(order: unknown): Promise<void> {
@@ -159,13 +171,15 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
   }
 
   async function apply(answers: ReturnType<typeof checkFields>['answers']): Promise<void> {
+    const extras = opts.applyExtras ? opts.applyExtras() : {}
+    if (!extras) return
     const userId = currentUserId()
     if (!userId) return
-    const reply = (await postActivityApply({ userMessage: userMessage(answers), activityId: id.value, userId })).data
+    const reply = (await postActivityApply({ userMessage: userMessage(answers), activityId: id.value, userId, ...extras })).data
     if (!reply) return
     if (isOk(reply.code)) {
-      showToast({ title: APPLIED_TEXT, icon: 'success' })
-      leaveLater()
+      showToast({ title: opts.appliedText ?? APPLIED_TEXT, icon: 'success' })
+      leaveLater(opts.appliedBack ?? 1)
     } else if (String(reply.code) === '1') {
       if (opts.fee === 'sheet') {
         if (reply.data) openSheet?.(preparedFrom(reply.data as PayOrderInfo))
