@@ -72,3 +72,8 @@ export function onKeyboardHeightChange(fn: (height: number) => void): () => void
   vv.addEventListener('resize', handler)
   return () => vv.removeEventListener('resize', handler)
 }
+
+/** Closes the launch splash (shown by index.html until the first page has been drawn). */
+export function closeSplash(): void {
+  document.getElementById('splash')?.remove()
+}
