@@ -1,5 +1,5 @@
 /** Uploads to the general file endpoint, and the one-picture chooser built on it. */
-import { chooseImage, uploadFile, type UploadResponse } from '@/runtime'
+import { chooseImage, getSystemInfoSync, uploadFile, type SystemInfo, type UploadResponse } from '@/runtime'
 import { UPLOAD_API } from './config'
 
 /** Uploads one local file with the field "file"; the callback gets the reply body as text, on success only. */
@@ -37,3 +37,9 @@ export function uploadedAddress(body: string): string | undefined {
     return text
   }
 }
+
+/** The platform's name ("android", "ios" or "web"). */
+export const os = (): string => getSystemInfoSync().platform
+
+/** The whole system-information record. */
+export const sys = (): SystemInfo => getSystemInfoSync()
