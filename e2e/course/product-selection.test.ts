@@ -36,6 +36,11 @@ test.describe('product-selection training', () => {
     expect((await sent(page, '/product/getSelectProductCategoryByName'))[1].fields).toEqual({ name: '养生纤体', searchName: '洁面' })
     await p.getByText('面部护理').click()
     await expect.poll(async () => (await sent(page, '/product/selectProductByCategoryId')).map((e) => e.fields.searchName)).toEqual(['', '洁面', '洁面'])
+    // confirming an emptied box searches with the empty text
+    await p.getByPlaceholder('请输入您想要查找的商品').fill('')
+    await p.getByPlaceholder('请输入您想要查找的商品').press('Enter')
+    await expect(p.locator('.category-browser__category')).toHaveText(['面部护理', '彩妆香氛'])
+    expect((await sent(page, '/product/getSelectProductCategoryByName'))[2].fields).toEqual({ name: '养生纤体', searchName: '' })
   })
 
   test('the mall category browser: top categories, sub-categories of the first, a tap on another loads its own', async ({ page }) => {

@@ -155,7 +155,7 @@ export interface OrderUserFields {
   orderId: Id
   userId: Id
 }
-/** The row shows cancelled whatever the answer. */
+/** Cancels an unpaid mall order; callers show the row cancelled once the reply confirms it. */
 export const getCancelOrder = (f: OrderUserFields): Promise<ApiResult<CodeOnly>> => post('/order/cancelOrder', toFields(f))
 
 /** Code 0: receipt confirmed. */
@@ -182,7 +182,7 @@ export const getSelectActOrderList = (f: ActOrderListFields): Promise<ApiResult<
 /** Code 0: `data` = `order` and `outTradeNo`. */
 export const wxPayOrderAct = (f: PayOrderFields): Promise<ApiResult<PayOrderInfo>> => post('/order/payOrderAct', toFields(f))
 
-/** The row shows cancelled whatever the answer. */
+/** Cancels an unpaid activity order; callers show the row cancelled once the reply confirms it. */
 export const getCancelOrderAct = (f: OrderUserFields): Promise<ApiResult<CodeOnly>> =>
   post('/order/cancelOrderAct', toFields(f))
 

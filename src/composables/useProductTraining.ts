@@ -17,9 +17,11 @@ export function useProductTraining(browser: Ref<{ reload(): Promise<void> } | un
   const name = ref('')
   /** The confirmed search text; in force for every later category until it changes. */
   const search = ref('')
+  /** Once a search was confirmed, its text travels with every category load (an empty text included). */
+  let searched = false
 
   async function loadCategories(): Promise<ProductCategory[] | undefined> {
-    const reply = (await getSelectProductCategoryByName({ name: name.value, ...(search.value ? { searchName: search.value } : {}) })).data
+    const reply = (await getSelectProductCategoryByName({ name: name.value, ...(searched ? { searchName: search.value } : {}) })).data
     return reply && isOk(reply.code) ? (Array.isArray(reply.data) ? reply.data : []) : undefined
   }
 
@@ -32,6 +34,7 @@ export function useProductTraining(browser: Ref<{ reload(): Promise<void> } | un
   }
 
   function confirmSearch(text: string): void {
+    searched = true
     search.value = text
     void browser.value?.reload()
   }
