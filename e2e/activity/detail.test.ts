@@ -94,6 +94,15 @@ test.describe('the step gates', () => {
     }
   }
 
+  test('a certificate without showAnswer hands none to the exam', async ({ page }) => {
+    await overrideReply(page, { path: '/Activity/getSelectActivityStatus', data: p('0', '0', '0') })
+    await openDetail(page, CERT, { ...activity(601, '才艺大赛', -1, 1), showAnswer: undefined })
+    await expect.poll(async () => (await backendLog(page)).some((e) => e.path === '/Activity/getSelectActivityStatus')).toBe(true)
+    await page.waitForTimeout(200)
+    await buttons(page, CERT).getByText('参加考试', { exact: true }).click()
+    await expect.poll(() => address(page)).toBe('pages/train/examine?id=601&title=才艺大赛')
+  })
+
   test('before the first progress reply every step counts as done', async ({ page }) => {
     await overrideReply(page, { path: '/Activity/getSelectActivityStatus', data: p('1', '1', '1'), delayMs: 3000 })
     await openDetail(page, DETAIL, activity(601, '才艺大赛', -1, 1))

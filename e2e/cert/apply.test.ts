@@ -64,6 +64,7 @@ test('a refused confirmation: "支付成功，数据更新异常，请联系管�
   await applyFor611(page)
   await sheet(page).getByText(/^确定支付￥/).click()
   await expect(toast(page)).toHaveText('支付成功，数据更新异常，请联系管理员')
+  await expect(page.locator('.van-toast').filter({ visible: true }).locator('.van-icon-success')).toHaveCount(1)
   await page.waitForTimeout(2300)
   expect(address(page)).toContain(APPLY)
   await expect(sheet(page)).toBeVisible()

@@ -86,7 +86,8 @@ export function useActivityDetail(kind: DetailKind) {
     if (refusal) return refuse(refusal)
     setStorageSync('examCount', 0)
     const query: Record<string, string | number> = { id: a.id, title: a.title }
-    if (kind === 'cert') query.showAnswer = a.showAnswer ?? ''
+    // A record without `showAnswer` hands none on, so the result shows the wrong answers (only 0 hides them).
+    if (kind === 'cert' && a.showAnswer !== undefined && a.showAnswer !== null) query.showAnswer = a.showAnswer
     navigateTo(buildUrl('pages/train/examine', query))
   }
 
