@@ -84,6 +84,12 @@ test('the badge reads 0 before the first load and after a load without unread me
   await expect(h.locator('.home__notice')).toHaveCount(0)
 })
 
+test('the badge shows the whole unread count', async ({ page }) => {
+  await overrideReply(page, { path: '/index/getSysMsgs', data: Array.from({ length: 120 }, (_, i) => msg(i + 1, 2, 0, `消息${i + 1}`)) })
+  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await expect(home(page).locator('.home__mail .van-badge')).toHaveText('120')
+})
+
 test('failure codes change nothing and say nothing', async ({ page }) => {
   for (const path of ['/index/selectIndexBannerList', '/index/getHoatList', '/index/getSysMsgs'])
     await overrideReply(page, { path, code: 500, msg: '服务繁忙' })
