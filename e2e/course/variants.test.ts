@@ -51,13 +51,13 @@ test.describe('course player variants', () => {
   test('sales training: four platform tiles; a tile opens its course with "1.名称" tiles', async ({ page }) => {
     await openApp(page, { route: SALES, session: DEMO })
     const list = screen(page, SALES)
-    await expect(list.locator('.sales__name')).toHaveText(['抖音平台带货培训', '快手平台带货培训', '淘宝直播运营培训', '京东直播入驻培训'])
+    await expect(list.locator('.sales__name')).toHaveText(['短视频平台带货培训', '社区平台带货培训', '电商直播运营培训', '商城直播入驻培训'])
     const pictures = await list.locator('.sales__picture').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
     expect(pictures).toEqual(['/static/image/dy.png', '/static/image/ks.png', '/static/image/tb.png', '/static/image/jd.png'])
-    await list.getByText('快手平台带货培训').click()
+    await list.getByText('社区平台带货培训').click()
     const p = screen(page, SALES_PLAYER)
     await expect(p.locator('.nav-bar__title')).toHaveText('平台培训')
-    await expect(p.locator('.lesson-catalogue__row')).toHaveText(['1.快手老铁经济与私域运营'])
+    await expect(p.locator('.lesson-catalogue__row')).toHaveText(['1.社区粉丝经济与私域运营'])
     expect((await sent(page, '/train/selectTrainByLiveIdAndType'))[0].fields).toEqual({ liveId: '802', type: 'Z' })
   })
 
