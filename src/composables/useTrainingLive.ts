@@ -46,36 +46,34 @@ export function useTrainingLive(opts: { pauseVideo?: () => void } = {}) {
   const gkPerson = ref('预约人数')
 
   let pollTimer: number | undefined
-  let pollGeneration = 0
+  /** Replies are applied in the order they were asked for: an overtaken one is dropped. */
+  let asked = 0
+  let applied = 0
   let reloadTimer: number | undefined
   let hidden = false
 
   async function readDetails(first: boolean): Promise<void> {
-    const gen = pollGeneration
+    const mine = ++asked
     const reply = (await postSelectDetails({ streamId: query.streamId })).data
     if (!reply || !isOk(reply.code) || !reply.data) return
-    // a poll answer overtaken by a later one, or arriving after the poll stopped, is dropped
-    if (!first && gen !== pollGeneration) return
     const record = { ...reply.data, head_url: fullUrl(reply.data.head_url) }
-    liveInfo.value = record
     if (first) {
       courseJS.value = record.live_content ?? ''
       payPrice.value = record.price ?? 0
-    }
+    } else if (pollTimer === undefined) return // the poll has stopped
+    if (mine < applied) return
+    applied = mine
+    liveInfo.value = record
   }
 
   function startPoll(): void {
     stopPoll()
-    pollTimer = res.setInterval(() => {
-      pollGeneration++
-      void readDetails(false)
-    }, POLL_MS)
+    pollTimer = res.setInterval(() => void readDetails(false), POLL_MS)
   }
 
   function stopPoll(): void {
     res.clearInterval(pollTimer)
     pollTimer = undefined
-    pollGeneration++
   }
 
   /** Replaces this page by a fresh one with the same query. */

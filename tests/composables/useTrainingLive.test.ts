@@ -119,6 +119,28 @@ describe('training-live details', () => {
     await answer('details', 1, reply(0, { zb_live_details_memberCount: 10 }))
     expect(live.liveInfo.value.zb_live_details_memberCount).toBe(20)
   })
+
+  it('replies slower than the period still land in order; a late first reply keeps the newer record', async () => {
+    const live = mountLive(ON_AIR)
+    await vi.advanceTimersByTimeAsync(6000)
+    // every reply arrives after the next request went out
+    await answer('details', 1, reply(0, { zb_live_details_memberCount: 10 }))
+    expect(live.liveInfo.value.zb_live_details_memberCount).toBe(10)
+    await answer('details', 0, reply(0, { zb_live_details_memberCount: 1, live_content: '<p>介绍</p>', price: '9.9' }))
+    expect([live.liveInfo.value.zb_live_details_memberCount, live.courseJS.value, live.payPrice.value]).toEqual([10, '<p>介绍</p>', '9.9'])
+    await vi.advanceTimersByTimeAsync(3000)
+    await answer('details', 2, reply(0, { zb_live_details_memberCount: 30 }))
+    expect(live.liveInfo.value.zb_live_details_memberCount).toBe(30)
+  })
+
+  it('a poll reply arriving after the poll stopped is dropped', async () => {
+    const live = mountLive(ON_AIR)
+    await answer('details', 0, reply(0, { zb_live_details_memberCount: 5 }))
+    await vi.advanceTimersByTimeAsync(3000)
+    live.stopPoll()
+    await answer('details', 1, reply(0, { zb_live_details_memberCount: 50 }))
+    expect(live.liveInfo.value.zb_live_details_memberCount).toBe(5)
+  })
 })
 
 describe('training-live video errors', () => {
