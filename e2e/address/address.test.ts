@@ -86,6 +86,7 @@ test('no street address: "请输入详细地址"; then a second tap while the sa
   await page.locator('.van-picker__confirm').filter({ visible: true }).click()
   await form.getByText('确认添加', { exact: true }).click()
   await expect(toast(page)).toHaveText('请输入详细地址')
+  await expect(form.getByPlaceholder('请选择省/市/区')).toHaveValue('北京市 北京市 东城区')
   expect(await calls(page, '/user/addAddress')).toHaveLength(0)
   await form.getByPlaceholder('不需要填写省/市/区').fill('某路 1 号')
   await form.getByText('确认添加', { exact: true }).click()

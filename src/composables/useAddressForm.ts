@@ -11,7 +11,7 @@ import { handedRecord } from '@/utils/handedRecord'
 import { currentUserId } from '@/utils/session'
 import { sameCode } from '@/utils/compare'
 import { showTost } from '@/utils/showTost'
-import { addressFault, regionForRequest } from '@/utils/addressForm'
+import { ADDRESS_MESSAGES, addressFault, regionForRequest } from '@/utils/addressForm'
 
 export const LEAVE_MS = 2000
 
@@ -58,8 +58,9 @@ export function useAddressForm() {
   async function submit(): Promise<void> {
     if (busy || leaving) return
     const fault = addressFault(form)
+    // The picked region takes its stored form (spaces) once name, phone and region have passed.
+    if (!fault || fault === ADDRESS_MESSAGES.detailedZbAddress) form.region = regionForRequest(form.region)
     if (fault) return showTost(fault)
-    form.region = regionForRequest(form.region)
     busy = true
     try {
       const fields = { ...form, status: radioType.value ? (0 as const) : (1 as const), userId: currentUserId() }
