@@ -13,7 +13,7 @@ async function goLive(page: Page, withProduct = false): Promise<string> {
   await fillForm(page)
   if (withProduct) {
     await pageOf(page, FORM).locator('.row', { hasText: '添加商品至购物袋:' }).getByRole('button', { name: '选择' }).click()
-    await pageOf(page, PICKER).locator('.item').first().click()
+    await pageOf(page, PICKER).locator('.item').first().locator('.item__check').click()
     await pageOf(page, PICKER).getByRole('button', { name: '确认选择' }).click()
   }
   await pageOf(page, FORM).getByRole('button', { name: '完成' }).click()
