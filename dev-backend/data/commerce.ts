@@ -73,7 +73,7 @@ const ORDERS: OrderSeed[] = [
   [7007, 302, 30211, 1, 9, 20],
 ]
 
-/** Prices of the seeded lines, fen per piece (the specifications' prices). */
+/** Prices of the seeded lines, fen per piece (the variants' prices). */
 const SPEC_FEN: Record<number, number> = { 10111: 12900, 20211: 19900, 20112: 25900, 30111: 5990, 40211: 4990, 10311: 8900, 30211: 8900 }
 
 export function seedMallOrders(now = Date.now()): MallOrderRecord[] {

@@ -1,4 +1,4 @@
-/** Mall categories and products with their attributes and specifications. */
+/** Mall categories and products with their attributes and variants. */
 
 export interface CategoryRecord {
   id: number
@@ -59,7 +59,7 @@ export interface ProductRecord {
 
 const SERVICE = '正品保障 · 七天无理由退货 · 48小时内发货'
 
-function specs(base: number, img: string, rows: [string, number, number][]): SpecRecord[] {
+function variantRows(base: number, img: string, rows: [string, number, number][]): SpecRecord[] {
   return rows.map(([name, price, inventory], i) => ({ specificationId: base + i + 1, name, price, logo: img, inventory }))
 }
 
@@ -80,7 +80,7 @@ function p(
     attributes: attrs.map(([name, rows], i) => ({
       attributeId: id * 10 + i + 1,
       name,
-      specList: specs((id * 10 + i + 1) * 10, main, rows),
+      specList: variantRows((id * 10 + i + 1) * 10, main, rows),
     })),
   }
 }

@@ -6,7 +6,7 @@ const LIST = 'pages/shopping/search'
 const CATEGORY = '/product/selectProductCategory'
 
 test.describe('mall browsing', () => {
-  test('categories → product → a specification → add to cart → the cart shows it', async ({ page }) => {
+  test('categories → product → a variant → add to cart → the cart shows it', async ({ page }) => {
     await openApp(page, { route: 'pages/shopping/shopping', session: SESSION })
     await screen(page, 'pages/shopping/shopping').locator('.wallet__tile').first().click()
     const home = screen(page, HOME)
@@ -36,7 +36,7 @@ test.describe('mall browsing', () => {
     const popup = page.locator('.sku').filter({ visible: true })
     await expect(popup.locator('.sku__attr')).toHaveText(['米白色', '雾蓝色'])
     await expect(popup.locator('.sku__spec')).toHaveText(['S', 'M', 'L'])
-    // the third specification of the first attribute, count 2, then the second attribute: its first specification, count kept
+    // the third variant of the first attribute, count 2, then the second attribute: its first variant, count kept
     await popup.locator('.sku__spec', { hasText: 'L' }).click()
     await expect(popup.locator('.sku__promo')).toHaveText('促销价：￥269')
     await popup.locator('.van-stepper__plus').click()

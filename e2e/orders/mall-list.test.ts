@@ -44,7 +44,7 @@ test('opened without a query the list shows "全部"', async ({ page }) => {
   await expect.poll(async () => (await listCalls(page)).map((e) => e.fields.status)).toEqual(['0'])
 })
 
-test('a row shows number, name, specification, amount, count, time and what its status offers', async ({ page }) => {
+test('a row shows number, name, variant, amount, count, time and what its status offers', async ({ page }) => {
   await openApp(page, { route: MALL, session: DEMO })
   const unpaid = orderRow(page, MALL, 7001)
   await expect(unpaid.locator('.order__spec')).toHaveText(/^规格:.+\/.+$/)

@@ -1,6 +1,6 @@
 /**
  * The product detail: the product and its pictures, the collect switch, and the choice popup
- * (attribute, specification, count) that adds to the cart or buys at once. A product opened from a
+ * (attribute, variant, count) that adds to the cart or buys at once. A product opened from a
  * live carries the anchor (`liveId`) and the broadcast (`liveDetailsId`) into the cart and checkout.
  */
 import { computed, ref, watch } from 'vue'
@@ -47,7 +47,7 @@ export function useProductDetail() {
   const maxNum = computed(() => Math.max(1, Number(sku.value.inventory) || 0))
   const total = computed(() => fenToYuan(toFen(sku.value.price) * num.value))
 
-  // A newly chosen specification with less in stock lowers the count to what it has.
+  // A newly chosen variant with less in stock lowers the count to what it has.
   watch(maxNum, (max) => {
     if (num.value > max) num.value = max
   })

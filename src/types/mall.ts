@@ -34,7 +34,7 @@ export interface ProductCategory {
   img?: string
 }
 
-/** One attribute of a product with its specifications. */
+/** One attribute of a product with its variants. */
 export interface SkuAttribute {
   attributeId: Id
   name: string

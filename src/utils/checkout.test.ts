@@ -17,7 +17,7 @@ const line = (shoppingId: number, price: number | string, count: number | string
 })
 
 describe('checkout lines', () => {
-  it('buy-now takes the chosen specification\'s picture and price, not the product\'s', () => {
+  it('buy-now takes the chosen variant\'s picture and price, not the product\'s', () => {
     const sku = chosenSku(ATTRS, 0, 1)!
     expect(buyNowItem({ id: 201, productName: '连衣裙' }, ATTRS[0], sku, 2)).toEqual({
       productId: 201, productAttributeId: 2011, productSpecificationId: 20112, productCount: 2,

@@ -5,10 +5,10 @@
 import type { CartGroup, CartItem, CheckoutItem, Id, OrderLine, Product, SettlementLine, SkuAttribute, SkuSpec } from '@/types'
 import { toFen } from './money'
 
-/** The choice shown while none can be made (no attribute, or an attribute without specifications). */
+/** The choice shown while none can be made (no attribute, or an attribute without variants). */
 export const NO_SKU: SkuSpec = { specificationId: 0, name: '', price: 0, logo: '', inventory: 0 }
 
-/** The specification at `specIndex` of the attribute at `attrIndex`, or undefined. */
+/** The variant at `specIndex` of the attribute at `attrIndex`, or undefined. */
 export function chosenSku(attrs: SkuAttribute[], attrIndex: number, specIndex: number): SkuSpec | undefined {
   return attrs[attrIndex]?.specList?.[specIndex]
 }
