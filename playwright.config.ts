@@ -24,7 +24,8 @@ export default defineConfig({
   outputDir: `${out}/e2e-artifacts`,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  retries: 0,
+  // One retry on CI: a browser test that passes only on its retry is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || 4,
   forbidOnly: !!process.env.CI,

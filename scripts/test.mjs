@@ -48,6 +48,7 @@ function countPlaywright(ok) {
   if (!report?.stats) return { passed: 0, failed: ok ? 0 : 1 }
   const s = report.stats
   const counted = { passed: (s.expected ?? 0) + (s.flaky ?? 0), failed: (s.unexpected ?? 0) + (report.errors ?? []).length }
+  if (s.flaky) console.log(`${s.flaky} browser test(s) passed only on their retry (flaky): see the list above`)
   if (!ok && counted.failed === 0) counted.failed = 1
   return counted
 }
