@@ -4,14 +4,14 @@
  */
 import { ref } from 'vue'
 import { buildUrl, hideLoading, navigateTo, setStorageSync, showLoading, usePageResources } from '@/runtime'
-import { postUserSms, postUserSmsLogin, postWxBindPhone, wenxinLogin } from '@/api/login'
+import { postUserSms, postUserSmsLogin, postWxBindPhone } from '@/api/login'
 import { isOk } from '@/api/reply'
 import type { ApiReply, UserInfo } from '@/types'
 import { saveSession } from '@/utils/session'
 import { showTost } from '@/utils/showTost'
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
 import { SMS_SENT_TEXT, useCountdown } from './useSmsButton'
-import { BIND_ROUTE, LOGGED_IN_TEXT, LOGGING_IN_TEXT, SIGN_IN_FAILED_TEXT, useHomeSwitch, weixinUnionId } from './useSignIn'
+import { LOGGED_IN_TEXT, LOGGING_IN_TEXT, SIGN_IN_FAILED_TEXT, useHomeSwitch, weixinSignIn } from './useSignIn'
 import { AGREEMENT_MESSAGE, REQUIRED_MESSAGE } from './useAccountForms'
 
 export const CODE_LOGGED_IN_TEXT = '登陆成功'
@@ -76,14 +76,8 @@ export function useLoginPhone() {
     if (signingIn) return
     signingIn = true
     try {
-      const unionId = await weixinUnionId()
-      if (!unionId) return
-      const reply = (await wenxinLogin({ unionId })).data
+      const reply = await weixinSignIn()
       if (!reply) return
-      if (!isOk(reply.code)) {
-        navigateTo(buildUrl(BIND_ROUTE, { data: JSON.stringify({ unionId }) }))
-        return
-      }
       const user = reply.data
       if (user && user.userId !== undefined && user.userId !== '' && !user.phone) {
         // Not signed in yet: the binding page signs in.

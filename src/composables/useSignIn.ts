@@ -52,6 +52,22 @@ export async function weixinUnionId(): Promise<string | undefined> {
   }
 }
 
+/**
+ * WeChat sign-in: the union id, then `wenxinLogin`. A refusal opens the phone binding with the union
+ * id. Resolves with the code-0 reply, or undefined when there is nothing more to do.
+ */
+export async function weixinSignIn(): Promise<ApiReply<UserInfo> | undefined> {
+  const unionId = await weixinUnionId()
+  if (!unionId) return undefined
+  const reply = (await wenxinLogin({ unionId })).data
+  if (!reply) return undefined
+  if (!isOk(reply.code)) {
+    navigateTo(buildUrl(BIND_ROUTE, { data: JSON.stringify({ unionId }) }))
+    return undefined
+  }
+  return reply
+}
+
 export function usePassLogin() {
   const phone = ref('')
   const password = ref('')
@@ -99,15 +115,8 @@ export function useWxLogin() {
     if (busy) return
     busy = true
     try {
-      const unionId = await weixinUnionId()
-      if (!unionId) return
-      const reply = (await wenxinLogin({ unionId })).data
-      if (!reply) return
-      if (!isOk(reply.code)) {
-        navigateTo(buildUrl(BIND_ROUTE, { data: JSON.stringify({ unionId }) }))
-        return
-      }
-      if (storeSignedIn(reply)) toHome(0)
+      const reply = await weixinSignIn()
+      if (reply && storeSignedIn(reply)) toHome(0)
     } finally {
       busy = false
     }
