@@ -6,7 +6,7 @@
  */
 import { request as http, showToast, TransportError, type Fields, type Method } from '@/runtime'
 import type { ApiReply, ApiResult } from '@/types'
-import { readSession } from '@/utils/session'
+import { readSession } from '@/store/session'
 import { API } from './config'
 
 export interface RequestOptions {

@@ -13,7 +13,7 @@ import { chooseAndUploadImage } from './chooseAndUploadImage'
 import { PAY_FAILED_TEXT, PAY_TOAST_MS, preparedFrom, type PreparedPayment } from './usePaySheet'
 import { checkFields, fieldKind, pictures, toFormField, userMessage, type FormField } from '@/utils/applyForm'
 import { fullUrl } from '@/utils/fullUrl'
-import { currentUserId } from '@/utils/session'
+import { currentUserId } from '@/store/session'
 
 export const APPLIED_TEXT = '报名成功'
 export const ORDERED_TEXT = '下单成功'

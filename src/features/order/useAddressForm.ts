@@ -1,0 +1,82 @@
+/**
+ * The delivery-address form: add mode, or edit mode for the record handed as `address`. A saved
+ * address leaves the form 2000 ms after the reply; taps in between do nothing.
+ */
+import { reactive, ref, shallowRef } from 'vue'
+import { navigateBack, onLoad, usePageResources } from '@/runtime'
+import { isOk } from '@/api/reply'
+import { postAddAddress, postUpdateAddress } from '@/api/user'
+import type { Id, ShippingAddress } from '@/types'
+import { handedRecord } from '@/utils/handedRecord'
+import { currentUserId } from '@/store/session'
+import { sameCode } from '@/utils/compare'
+import { showTost } from '@/composables/showTost'
+import { ADDRESS_MESSAGES, addressFault, regionForRequest } from '@/utils/addressForm'
+
+export const LEAVE_MS = 2000
+
+type AreaList = (typeof import('@vant/area-data'))['areaList']
+
+export function useAddressForm() {
+  const res = usePageResources()
+  const form = reactive({ name: '', phone: '', region: '', detailedZbAddress: '' })
+  const radioType = ref(false)
+  const addressId = ref<Id>('')
+  const editing = ref(false)
+  const pickerOpen = ref(false)
+  const areaList = shallowRef<AreaList>()
+  let busy = false
+  let leaving = false
+
+  onLoad((query) => {
+    const record = handedRecord<ShippingAddress>(query.address)
+    if (!record) return
+    form.name = String(record.name ?? '')
+    form.phone = String(record.phone ?? '')
+    form.region = String(record.region ?? '')
+    form.detailedZbAddress = String(record.detailedAddress ?? '')
+    addressId.value = record.id ?? ''
+    radioType.value = sameCode(record.status, 0)
+    editing.value = true
+  })
+
+  /** The picker's data is large: it is fetched the first time the picker opens. */
+  async function openPicker(): Promise<void> {
+    if (!areaList.value) areaList.value = (await import('@vant/area-data')).areaList
+    pickerOpen.value = true
+  }
+
+  function pickRegion(names: string[]): void {
+    form.region = names.join('-')
+    pickerOpen.value = false
+  }
+
+  function toggleDefault(): void {
+    radioType.value = !radioType.value
+  }
+
+  async function submit(): Promise<void> {
+    if (busy || leaving) return
+    const fault = addressFault(form)
+    // The picked region takes its stored form (spaces) once name, phone and region have passed.
+    if (!fault || fault === ADDRESS_MESSAGES.detailedZbAddress) form.region = regionForRequest(form.region)
+    if (fault) return showTost(fault)
+    busy = true
+    try {
+      const fields = { ...form, status: radioType.value ? (0 as const) : (1 as const), userId: currentUserId() }
+      const result = editing.value
+        ? await postUpdateAddress({ ...fields, addressId: addressId.value })
+        : await postAddAddress(fields)
+      const reply = result.data
+      if (!reply) return
+      if (!isOk(reply.code)) return showTost(String(reply.msg ?? ''))
+      showTost(editing.value ? '修改成功' : '添加成功', 'success')
+      leaving = true
+      res.setTimeout(() => navigateBack({ delta: 1 }), LEAVE_MS)
+    } finally {
+      busy = false
+    }
+  }
+
+  return { form, radioType, editing, pickerOpen, areaList, openPicker, pickRegion, toggleDefault, submit }
+}
