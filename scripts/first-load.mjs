@@ -3,8 +3,8 @@
 // as a deployment would serve them. Used by the size-budget stage of `npm test` and by `npm run bench`.
 //
 // `node scripts/first-load.mjs [distDir]` prints the table and exits non-zero when a page passes
-// its budget.
-import { existsSync, readFileSync } from 'node:fs'
+// its budget; with BUDGET_OUT set it also writes the rows there as JSON.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -83,6 +83,7 @@ export function printTable(rows) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const rows = measureFirstLoads(process.argv[2] ? join(process.cwd(), process.argv[2]) : undefined)
   printTable(rows)
+  if (process.env.BUDGET_OUT) writeFileSync(process.env.BUDGET_OUT, JSON.stringify(rows, null, 2))
   const over = rows.filter((r) => r.total > r.budget)
   for (const r of over) console.log(`over budget: ${r.name} (${r.route}) ${kb(r.total)} > ${kb(r.budget)}`)
   console.log(over.length ? `${over.length} page(s) over budget` : 'every page within its budget')
