@@ -58,7 +58,9 @@ export function iconFontAsFile(): Plugin {
       mkdirSync(cacheDir, { recursive: true })
       writeFileSync(font, Buffer.from(m[1], 'base64'))
       const rel = relative(dirname(id), font).split(sep).join('/')
-      return { code: code.replace(m[0], `url(${rel}) format("woff2")`), map: null }
+      // Until the font arrives a glyph has the fallback font's width: each icon keeps its 1em box.
+      const keepBox = '\n.van-icon:before{min-width:1em}\n'
+      return { code: code.replace(m[0], `url(${rel}) format("woff2")`) + keepBox, map: null }
     },
   }
 }
