@@ -5,7 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './src/runtime/rpx.ts'
 import { pageLinks } from './build/pageLinks.ts'
-import { chunkGroups, findStartModules, iconFontAsFile } from './build/chunks.ts'
+import { chunkGroups, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
+
+const preloads = startPagePreloads(fileURLToPath(new URL('./src/app.config.ts', import.meta.url)))
 
 /** Design units: `N rpx` becomes `calc(N * var(--rpx))`, where --rpx is 1/750 of the app column. */
 function rpxPostcss() {
@@ -39,6 +41,7 @@ export default defineConfig(({ command }) => ({
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   plugins: [
     findStartModules(),
+    preloads.plugin,
     pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
     iconFontAsFile(),
     rpxInTemplates(),
@@ -52,7 +55,7 @@ export default defineConfig(({ command }) => ({
     chunkSizeWarningLimit: 800,
     // Read by the size-budget stage of `npm test` and by `npm run bench`.
     manifest: true,
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     rollupOptions: { output: { codeSplitting: { groups: chunkGroups } } },
   },
   server: { host: '127.0.0.1' },

@@ -1,5 +1,5 @@
 /** Build helpers for the first load: chunk grouping and the icon font as a file of its own. */
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
@@ -61,6 +61,45 @@ export function iconFontAsFile(): Plugin {
       // Until the font arrives a glyph has the fallback font's width: each icon keeps its 1em box.
       const keepBox = '\n.van-icon:before{min-width:1em}\n'
       return { code: code.replace(m[0], `url(${rel}) format("woff2")`) + keepBox, map: null }
+    },
+  }
+}
+
+/**
+ * Preload lists of page imports. Every page import in the page table carries the list of files to
+ * fetch with it; 104 such lists cost the entry chunk several KB. Only the pages a launch can open
+ * first (the entry page and the tab pages) keep their JS list; the others keep their CSS (without
+ * which they would draw unstyled) and fetch their JS imports as the browser finds them. Those pages
+ * are normally fetched ahead anyway, by the idle prefetch of the page that links to them.
+ */
+export function startPagePreloads(appConfig: string): {
+  plugin: Plugin
+  resolveDependencies: (file: string, deps: string[], ctx: { hostId: string; hostType: 'html' | 'js' }) => string[]
+} {
+  const text = readFileSync(appConfig, 'utf8')
+  const startRoutes = new Set([
+    ...[...text.matchAll(/pagePath: '([^']+)'/g)].map((m) => m[1]),
+    ...[...text.matchAll(/export const entryPage: RoutePath = '([^']+)'/g)].map((m) => m[1]),
+  ])
+  const pageOfFile = new Map<string, string>()
+  return {
+    plugin: {
+      name: 'velmora-start-page-preloads',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_opts, bundle) {
+          pageOfFile.clear()
+          for (const c of Object.values(bundle)) {
+            const m = c.type === 'chunk' && c.facadeModuleId ? /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(c.facadeModuleId) : null
+            if (m) pageOfFile.set(c.fileName, m[1].split(sep).join('/'))
+          }
+        },
+      },
+    },
+    resolveDependencies(file, deps) {
+      const route = pageOfFile.get(file)
+      return route && !startRoutes.has(route) ? [] : deps
     },
   }
 }

@@ -5,7 +5,7 @@
 // `node scripts/first-load.mjs [distDir]` prints the table and exits non-zero when a page passes
 // its budget; with BUDGET_OUT set it also writes the rows there as JSON.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
@@ -26,13 +26,21 @@ export function readManifest(distDir) {
   return JSON.parse(readFileSync(file, 'utf8'))
 }
 
+/** What index.html loads itself: its module script, module preloads and style sheets (relative to dist). */
+export function htmlFiles(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const refs = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  return refs
+}
+
 /** The files (JS and CSS, relative to dist) that a first load of `route` fetches before it draws. */
-export function firstLoadFiles(manifest, route) {
+export function firstLoadFiles(manifest, route, startFiles = []) {
   const pageKey = `src/${route}.vue`
   if (!manifest[pageKey]) throw new Error(`the manifest has no chunk for ${pageKey}`)
   const js = new Set()
   const css = new Set()
   const seen = new Set()
+  const byFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]))
   const visit = (key) => {
     if (seen.has(key)) return
     seen.add(key)
@@ -41,6 +49,11 @@ export function firstLoadFiles(manifest, route) {
     js.add(chunk.file)
     for (const c of chunk.css ?? []) css.add(c)
     for (const dep of chunk.imports ?? []) visit(dep)
+  }
+  for (const f of startFiles) {
+    if (f.endsWith('.css')) css.add(f)
+    else if (byFile.has(f)) visit(byFile.get(f))
+    else js.add(f)
   }
   visit('index.html')
   visit(pageKey)
@@ -61,8 +74,9 @@ function gzipSize(distDir, file) {
 /** JS and CSS gzip bytes and the number of files of each budgeted page's first load. */
 export function measureFirstLoads(distDir = join(ROOT, 'dist')) {
   const manifest = readManifest(distDir)
+  const start = htmlFiles(distDir)
   return BUDGETS.map((b) => {
-    const files = firstLoadFiles(manifest, b.route)
+    const files = firstLoadFiles(manifest, b.route, start)
     const js = files.js.reduce((s, f) => s + gzipSize(distDir, f), 0)
     const css = files.css.reduce((s, f) => s + gzipSize(distDir, f), 0)
     return { ...b, js, css, total: js + css, requests: files.js.length + files.css.length }
@@ -81,7 +95,7 @@ export function printTable(rows) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const rows = measureFirstLoads(process.argv[2] ? join(process.cwd(), process.argv[2]) : undefined)
+  const rows = measureFirstLoads(process.argv[2] ? resolve(process.argv[2]) : undefined)
   printTable(rows)
   if (process.env.BUDGET_OUT) writeFileSync(process.env.BUDGET_OUT, JSON.stringify(rows, null, 2))
   const over = rows.filter((r) => r.total > r.budget)
