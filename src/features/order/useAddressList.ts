@@ -6,7 +6,7 @@ import { getSelectUserAddressList, postDeleteAddress, postSetdefaultAddress } fr
 import type { ShippingAddress } from '@/types'
 import { currentUserId } from '@/store/session'
 import { sameCode } from '@/utils/compare'
-import { createPending } from '@/utils/pending'
+import { createPending } from '@/composables/tapGuard'
 
 export const MODAL_TITLE = '收货地址'
 export const DEFAULT_QUESTION = '确定要将改地址设为默认吗'
