@@ -15,8 +15,11 @@ import type { ApiReply, ApiResult, Code } from '@/types'
 /** What `data` holds on success: a list, a record, a record or nothing, a single value, or nothing read. */
 export type Shape = 'list' | 'record' | 'record?' | 'value' | 'none'
 
-/** `ok`: the number 0 or the text "0". `seller`: the text "0" only (the seller back office). */
-export type Rule = 'ok' | 'seller'
+/**
+ * `ok`: the number 0 or the text "0". `seller`: the text "0" only (the seller back office).
+ * `any`: the code is not looked at (seller reads whose `data` alone tells).
+ */
+export type Rule = 'ok' | 'seller' | 'any'
 
 export interface CallSpec {
   shape: Shape
@@ -81,6 +84,7 @@ export interface CallOptions {
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function succeeded(code: unknown, rule: Rule): boolean {
+  if (rule === 'any') return true
   return rule === 'seller' ? code === '0' : String(code) === '0'
 }
 
