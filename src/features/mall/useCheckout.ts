@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue'
 import { buildUrl, navigateTo, showToast, type Query } from '@/runtime'
-import { call } from '@/api/call'
+import { call, FAILED_TEXT } from '@/api/call'
 import { postCreateOrder, type CreateOrderFields } from '@/api/mall'
 import { getSelectUserDefaultAddress } from '@/api/user'
 import type { CheckoutItem, Id, OrderSettlement, ShippingAddress } from '@/types'
@@ -85,7 +85,7 @@ export function useCheckout(opts: { openSheet: (order: EndpointPayment) => void 
       return
     }
     await creator.run(async () => {
-      const r = await call(postCreateOrder(fields), { show: 'msg' })
+      const r = await call(postCreateOrder(fields), { show: 'msg', fallback: FAILED_TEXT })
       if (!r.ok) return
       created = { fields: key, payment: payment(r.data ?? '') }
       opts.openSheet(created.payment)
