@@ -5,7 +5,7 @@
 import { computed, ref } from 'vue'
 import { buildUrl, getStorageSync, navigateTo, setStorageSync, showModal, showToast, usePageResources, type Query } from '@/runtime'
 import { getSelectActivityQuestion } from '@/api/activity'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import type { ExamQuestion } from '@/types'
 import {
   countdownText, EXAM_COUNT_KEY, EXAM_ERRORS_KEY, EXAM_SECONDS, examSheet, scoreExam, storedCount, unansweredCount,
@@ -33,13 +33,9 @@ export function useExam() {
   const countdown = computed(() => countdownText(remaining.value))
 
   async function loadQuestions(): Promise<void> {
-    const reply = (await getSelectActivityQuestion({ activityId: id.value })).data
-    if (!reply) return
-    if (!isOk(reply.code)) {
-      if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
-      return
-    }
-    const rows = Array.isArray(reply.data) ? reply.data : []
+    const r = await call(getSelectActivityQuestion({ activityId: id.value }), { show: 'msg' })
+    if (!r.ok) return
+    const rows = r.data
     if (!rows.length) showToast({ title: NO_QUESTIONS_TEXT, icon: 'none' })
     else questions.value = examSheet(rows)
   }
