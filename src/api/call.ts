@@ -76,6 +76,8 @@ export interface CallOptions {
   show?: 'msg' | 'none'
   /** Text shown for a refusal without a message (with `show: 'msg'`); none when empty. */
   fallback?: string
+  /** How long the refusal's toast stays, in ms; the toast's default when absent. */
+  duration?: number
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -127,7 +129,7 @@ export function readReply<T, F = unknown>(res: ApiResult<T>, spec: CallSpec | un
   }
   if (!out.ok && opts.show === 'msg') {
     const text = msg || opts.fallback || ''
-    if (text) showToast({ title: text, icon: 'none' })
+    if (text) showToast(opts.duration === undefined ? { title: text, icon: 'none' } : { title: text, icon: 'none', duration: opts.duration })
   }
   return out
 }
