@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply, ApiResult } from '@/types'
 
-const toasts = vi.hoisted(() => [] as { title: string; icon?: string; duration?: number }[])
-vi.mock('@/runtime', () => ({ showToast: (o: { title: string; icon?: string; duration?: number }) => toasts.push(o) }))
+const toasts = vi.hoisted(() => [] as ({ title: string; icon?: string; duration?: number } | 'hide loading')[])
+vi.mock('@/runtime', () => ({
+  showToast: (o: { title: string; icon?: string; duration?: number }) => toasts.push(o),
+  hideLoading: () => toasts.push('hide loading'),
+}))
 
 import { call, endpoint, readReply, type CallSpec } from './call'
 
@@ -23,6 +26,8 @@ describe('readReply: success rule and data shape', () => {
     ['code "0" (text)', { shape: 'list' }, { code: '0', data: [3] }, { ok: true, data: [3], total: undefined }],
     ['code 2', { shape: 'list' }, { code: 2, data: [3], msg: '无权限' }, { ok: false, code: 2, msg: '无权限' }],
     ['seller rule: text "0"', { shape: 'none', rule: 'seller' }, { code: '0' }, { ok: true, data: undefined }],
+    ['ok-or-1 rule: 1', { shape: 'none', rule: 'ok-or-1' }, { code: '1' }, { ok: true }],
+    ['ok-or-1 rule: 2 is a refusal', { shape: 'none', rule: 'ok-or-1' }, { code: 2 }, { ok: false, code: 2 }],
     ['seller rule: number 0 is a refusal', { shape: 'none', rule: 'seller' }, { code: 0, msg: '失败' }, { ok: false, code: 0, msg: '失败' }],
     ['list: null is an empty list', { shape: 'list' }, { code: 0, data: null }, { ok: true, data: [] }],
     ['list: text is a failure', { shape: 'list' }, { code: 0, data: 'text' }, { ok: false, code: 0 }],
@@ -70,6 +75,15 @@ describe('readReply: what a refusal shows', () => {
     ['a wrong-shaped success as a refusal', { code: 0, data: 'x' }, { show: 'msg', fallback: '操作失败' }, [{ title: '操作失败', icon: 'none' }]],
   ])('%s', (_, reply, opts, shown) => {
     readReply(answer(reply), { shape: 'list' }, opts)
+    expect(toasts).toEqual(shown)
+  })
+
+  it.each<[string, ApiResult<unknown>, unknown[]]>([
+    ['a refusal: hidden before its message', answer({ code: 3, msg: '失败' }), ['hide loading', { title: '失败', icon: 'none' }]],
+    ['a success: hidden', answer({ code: 0 }), ['hide loading']],
+    ['no answer: left to the wrapper', {}, []],
+  ])('loading indicator, %s', (_, res, shown) => {
+    readReply(res, { shape: 'none' }, { show: 'msg', loading: true })
     expect(toasts).toEqual(shown)
   })
 
