@@ -10,6 +10,7 @@ import { getSelectActivityApplyDetails, getSelectActivityDetails, postActivityAp
 import { getSelectLiveCategoryList } from '@/api/live'
 import type { Activity, ApiResult, ApplyField, LiveCategory, PayOrderInfo } from '@/types'
 import { chooseAndUploadImage } from './chooseAndUploadImage'
+import { loadAreaList } from './useRegionPicker'
 import { PAY_FAILED_TEXT, PAY_TOAST_MS, preparedFrom, type PreparedPayment } from './usePaySheet'
 import { checkFields, fieldKind, pictures, toFormField, userMessage, type FormField } from '@/utils/applyForm'
 import { fullUrl } from '@/utils/fullUrl'
@@ -115,7 +116,7 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
   }
 
   async function openAddres(): Promise<void> {
-    if (!areaList.value) areaList.value = (await import('@vant/area-data')).areaList
+    areaList.value ??= await loadAreaList()
     regionShow.value = true
   }
 

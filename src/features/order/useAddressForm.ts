@@ -11,11 +11,10 @@ import { handedRecord } from '@/utils/handedRecord'
 import { currentUserId } from '@/store/session'
 import { sameCode } from '@/utils/compare'
 import { showTost } from '@/composables/showTost'
+import { loadAreaList, type AreaList } from '@/composables/useRegionPicker'
 import { ADDRESS_MESSAGES, addressFault, regionForRequest } from '@/utils/addressForm'
 
 export const LEAVE_MS = 2000
-
-type AreaList = (typeof import('@vant/area-data'))['areaList']
 
 export function useAddressForm() {
   const res = usePageResources()
@@ -42,7 +41,7 @@ export function useAddressForm() {
 
   /** The picker's data is large: it is fetched the first time the picker opens. */
   async function openPicker(): Promise<void> {
-    if (!areaList.value) areaList.value = (await import('@vant/area-data')).areaList
+    areaList.value ??= await loadAreaList()
     pickerOpen.value = true
   }
 
