@@ -10,7 +10,8 @@ import type { ApiReply, UserInfo } from '@/types'
 import { saveSession } from '@/store/session'
 import { showTost } from '@/composables/showTost'
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
-import { SMS_SENT_TEXT, useCountdown } from './useSmsButton'
+import { useCountdownText } from '@/composables/useCountdown'
+import { SMS_SENT_TEXT } from './useSmsButton'
 import { LOGGED_IN_TEXT, LOGGING_IN_TEXT, SIGN_IN_FAILED_TEXT, useHomeSwitch, weixinSignIn } from './useSignIn'
 import { AGREEMENT_MESSAGE, REQUIRED_MESSAGE } from './useAccountForms'
 
@@ -41,7 +42,7 @@ export function useLoginPhone() {
   const code = ref('')
   /** 1: the phone form; 2: the code form. */
   const face = ref<1 | 2>(1)
-  const countdown = useCountdown('60s', '')
+  const countdown = useCountdownText('60s', '')
   const toHome = useHomeSwitch()
   const res = usePageResources()
   let sending = false
