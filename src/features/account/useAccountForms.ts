@@ -1,10 +1,11 @@
 /** Registration (phone, password, SMS code, member level, invitation code) and password recovery. */
 import { computed, ref } from 'vue'
-import { hideLoading, navigateBack, redirectTo, showLoading, usePageResources } from '@/runtime'
+import { hideLoading, redirectTo, showLoading } from '@/runtime'
 import { postUserForgetPassword, postUserRegister } from '@/api/login'
 import { isOk } from '@/api/reply'
 import { showTost } from '@/composables/showTost'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const REQUIRED_MESSAGE = '必填项不能为空'
 export const AGREEMENT_MESSAGE = '请勾选Velmora用户协议'
@@ -31,7 +32,7 @@ export function useRegister() {
   const displaySelect = ref(false)
   /** The invitation row shows for 县级召集人 and 主播. */
   const showInvitation = computed(() => level.value === 2 || level.value === 3)
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   let busy = false
 
   function chooseLevel(value: 1 | 2 | 3): void {
@@ -77,7 +78,7 @@ export function useRegister() {
     if (isOk(reply.code)) {
       // Stays busy: the page is replaced in 1000 ms.
       showTost(REGISTERED_TEXT, 'success')
-      res.setTimeout(() => redirectTo('pages/login/pass-login'), 1000)
+      leaveAfter(1000, () => redirectTo('pages/login/pass-login'))
       return
     }
     if (reply.msg) showTost(reply.msg)
@@ -96,7 +97,7 @@ export function useFindPassword() {
   const password = ref('')
   const confirmPassword = ref('')
   const index = ref(0)
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   let busy = false
 
   async function forgetPassword(): Promise<void> {
@@ -116,7 +117,7 @@ export function useFindPassword() {
     if (reply && isOk(reply.code)) {
       // Stays busy: the page goes back in 2000 ms.
       showTost(CHANGED_TEXT, 'success')
-      res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
+      leaveAfter(2000)
       return
     }
     if (reply?.msg) showTost(reply.msg)

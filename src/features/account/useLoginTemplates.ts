@@ -3,7 +3,7 @@
  * They follow the main login's session rule: signed in only with a stored user record.
  */
 import { ref } from 'vue'
-import { buildUrl, hideLoading, navigateTo, setStorageSync, showLoading, usePageResources } from '@/runtime'
+import { buildUrl, hideLoading, navigateTo, setStorageSync, showLoading } from '@/runtime'
 import { postUserSms, postUserSmsLogin, postWxBindPhone } from '@/api/login'
 import { isOk } from '@/api/reply'
 import type { ApiReply, UserInfo } from '@/types'
@@ -14,6 +14,7 @@ import { useCountdownText } from '@/composables/useCountdown'
 import { SMS_SENT_TEXT } from './useSmsButton'
 import { LOGGED_IN_TEXT, LOGGING_IN_TEXT, SIGN_IN_FAILED_TEXT, useHomeSwitch, weixinSignIn } from './useSignIn'
 import { AGREEMENT_MESSAGE, REQUIRED_MESSAGE } from './useAccountForms'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const CODE_LOGGED_IN_TEXT = '登陆成功'
 export const AUTHORISED_TEXT = '授权成功'
@@ -44,7 +45,7 @@ export function useLoginPhone() {
   const face = ref<1 | 2>(1)
   const countdown = useCountdownText('60s', '')
   const toHome = useHomeSwitch()
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   let sending = false
   let signingIn = false
 
@@ -83,7 +84,7 @@ export function useLoginPhone() {
       if (user && user.userId !== undefined && user.userId !== '' && !user.phone) {
         // Not signed in yet: the binding page signs in.
         showTost(AUTHORISED_TEXT, 'success')
-        res.setTimeout(() => navigateTo(buildUrl(WX_PHONE_ROUTE, { userId: user.userId })), 500)
+        leaveAfter(500, () => navigateTo(buildUrl(WX_PHONE_ROUTE, { userId: user.userId })))
         return
       }
       if (!storeTemplateSession(reply)) return

@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue'
 import {
-  buildUrl, getUserInfo, hideLoading, login, navigateTo, showLoading, switchTab, usePageResources,
+  buildUrl, getUserInfo, hideLoading, login, navigateTo, showLoading, switchTab,
 } from '@/runtime'
 import { homeTab } from '@/app.config'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
@@ -14,6 +14,7 @@ import type { ApiReply, UserInfo } from '@/types'
 import { saveSession } from '@/store/session'
 import { showTost } from '@/composables/showTost'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const COUNTRY_CODES = ['+86', '+72', '+56']
 export const LOGGING_IN_TEXT = '登录中...'
@@ -24,10 +25,10 @@ export const BIND_ROUTE = 'pages/login/bindphone'
 
 /** Switches to the home tab after `ms`, on a timer the page owns. */
 export function useHomeSwitch(): (ms: number) => void {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   return (ms) => {
     if (ms <= 0) switchTab(homeTab)
-    else res.setTimeout(() => switchTab(homeTab), ms)
+    else leaveAfter(ms, () => switchTab(homeTab))
   }
 }
 

@@ -3,7 +3,7 @@
  * address leaves the form 2000 ms after the reply; taps in between do nothing.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { navigateBack, onLoad, usePageResources } from '@/runtime'
+import { onLoad } from '@/runtime'
 import { isOk } from '@/api/reply'
 import { postAddAddress, postUpdateAddress } from '@/api/user'
 import type { Id, ShippingAddress } from '@/types'
@@ -13,11 +13,12 @@ import { sameCode } from '@/utils/compare'
 import { showTost } from '@/composables/showTost'
 import { loadAreaList, type AreaList } from '@/composables/useRegionPicker'
 import { ADDRESS_MESSAGES, addressFault, regionForRequest } from '@/utils/addressForm'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const LEAVE_MS = 2000
 
 export function useAddressForm() {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const form = reactive({ name: '', phone: '', region: '', detailedZbAddress: '' })
   const radioType = ref(false)
   const addressId = ref<Id>('')
@@ -71,7 +72,7 @@ export function useAddressForm() {
       if (!isOk(reply.code)) return showTost(String(reply.msg ?? ''))
       showTost(editing.value ? '修改成功' : '添加成功', 'success')
       leaving = true
-      res.setTimeout(() => navigateBack({ delta: 1 }), LEAVE_MS)
+      leaveAfter(LEAVE_MS)
     } finally {
       busy = false
     }
