@@ -2,14 +2,20 @@
  * Real-name verification: the application form with four fixed fields, sent as named fields of the
  * user record instead of an application.
  */
+<<<<<<< HEAD
 import { navigateBack, showToast, usePageResources } from '@/runtime'
 import { call, FAILED_TEXT } from '@/api/call'
+=======
+import { showToast } from '@/runtime'
+import { isOk } from '@/api/reply'
+>>>>>>> core
 import { postUpdateUserMessage } from '@/api/user'
 import type { ApplyField } from '@/types'
 import { pictures, text, type FormField } from '@/utils/applyForm'
 import { currentUserId } from '@/store/session'
 import { TOST_MS } from '@/composables/showTost'
 import { useApplyForm } from '../../composables/useApplyForm'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const REAL_NAME_FIELDS: ApplyField[] = [
   { id: 1, title: '姓名', type: 0, introduce: '请输入您的姓名' },
@@ -21,7 +27,7 @@ export const REAL_NAME_FIELDS: ApplyField[] = [
 export const SAVED_TEXT = '提交成功'
 
 export function useRealNameForm() {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
 
   async function send(fields: FormField[]): Promise<boolean> {
     const userId = currentUserId()
@@ -39,7 +45,7 @@ export function useRealNameForm() {
     )
     if (!r.ok) return false
     showToast({ title: SAVED_TEXT, icon: 'success' })
-    res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
+    leaveAfter(2000)
     return true
   }
 

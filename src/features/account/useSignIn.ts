@@ -5,7 +5,11 @@
  */
 import { ref } from 'vue'
 import {
+<<<<<<< HEAD
   buildUrl, getUserInfo, login, navigateTo, showLoading, switchTab, usePageResources,
+=======
+  buildUrl, getUserInfo, hideLoading, login, navigateTo, showLoading, switchTab,
+>>>>>>> core
 } from '@/runtime'
 import { homeTab } from '@/app.config'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
@@ -15,6 +19,7 @@ import { saveSession } from '@/store/session'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const COUNTRY_CODES = ['+86', '+72', '+56']
 export const LOGGING_IN_TEXT = '登录中...'
@@ -25,10 +30,10 @@ export const BIND_ROUTE = 'pages/login/bindphone'
 
 /** Switches to the home tab after `ms`, on a timer the page owns. */
 export function useHomeSwitch(): (ms: number) => void {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   return (ms) => {
     if (ms <= 0) switchTab(homeTab)
-    else res.setTimeout(() => switchTab(homeTab), ms)
+    else leaveAfter(ms, () => switchTab(homeTab))
   }
 }
 

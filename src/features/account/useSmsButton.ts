@@ -1,20 +1,27 @@
 /**
- * The SMS code button of the account forms, and the one-second countdown behind it.
+ * The SMS code button of the account forms, on the shared one-second countdown.
  *
  * Taps are guarded from the tap itself, not from the first tick: a second tap inside the first
  * second, or while the send is still under way, neither sends again nor starts another timer.
  * A refused or failed send stops the countdown, so the button can be tapped again at once.
  * The timer belongs to the page (usePageResources), so it stops when the page is left.
  */
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { showToast, usePageResources, type PageResources } from '@/runtime'
+import { computed, type ComputedRef, type Ref } from 'vue'
+import { showToast } from '@/runtime'
 import { postUserSms } from '@/api/login'
+<<<<<<< HEAD
 import { call, FAILED_TEXT, readReply, type CallSpec } from '@/api/call'
 import { showTost, TOST_MS } from '@/composables/showTost'
+=======
+import { isOk } from '@/api/reply'
+import { showTost } from '@/composables/showTost'
+import { useCountdownText } from '@/composables/useCountdown'
+>>>>>>> core
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
 
 export const SMS_BUTTON_TEXT = '获取验证码'
 export const SMS_SENT_TEXT = '发送成功'
+<<<<<<< HEAD
 export const COUNTDOWN_FROM = 60
 export const TICK_MS = 1000
 
@@ -65,6 +72,8 @@ export function useCountdown(startText: string, endText: string, res: PageResour
 
   return { text, running, counting, start, stop }
 }
+=======
+>>>>>>> core
 
 /**
  * `message`: binding and recovery — the phone rule is tested first (even during a countdown), and a
@@ -76,7 +85,7 @@ export function useCountdown(startText: string, endText: string, res: PageResour
 export type SmsButtonVariant = 'message' | 'register'
 
 export interface SmsButton {
-  btntext: Ref<string>
+  btntext: Readonly<Ref<string>>
   /** "none" while a countdown shows (the button's counting look), otherwise empty. */
   is_none: ComputedRef<'' | 'none'>
   /** The tap is ignored now: a countdown runs or a send is under way. */
@@ -88,8 +97,7 @@ export interface SmsButton {
 const SENT_BY_MESSAGE: CallSpec = { shape: 'none', rule: 'ok-or-1' }
 
 export function useSmsButton(phone: () => string, variant: SmsButtonVariant): SmsButton {
-  const res = usePageResources()
-  const countdown = useCountdown(SMS_BUTTON_TEXT, SMS_BUTTON_TEXT, res)
+  const countdown = useCountdownText(SMS_BUTTON_TEXT, SMS_BUTTON_TEXT)
   let sending = false
 
   const btntext = countdown.text
