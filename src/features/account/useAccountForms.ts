@@ -1,16 +1,12 @@
 /** Registration (phone, password, SMS code, member level, invitation code) and password recovery. */
 import { computed, ref } from 'vue'
-<<<<<<< HEAD
-import { navigateBack, redirectTo, showLoading, usePageResources } from '@/runtime'
-=======
-import { hideLoading, redirectTo, showLoading } from '@/runtime'
->>>>>>> core
+import { redirectTo, showLoading } from '@/runtime'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { postUserForgetPassword, postUserRegister } from '@/api/login'
 import { call, FAILED_TEXT } from '@/api/call'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
-import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const REQUIRED_MESSAGE = '必填项不能为空'
 export const AGREEMENT_MESSAGE = '请勾选Velmora用户协议'
@@ -37,15 +33,10 @@ export function useRegister() {
   const displaySelect = ref(false)
   /** The invitation row shows for 县级召集人 and 主播. */
   const showInvitation = computed(() => level.value === 2 || level.value === 3)
-<<<<<<< HEAD
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const guard = useTapGuard()
   /** Registered: the page is about to be replaced, taps do nothing. */
   let done = false
-=======
-  const leaveAfter = useLeaveAfter()
-  let busy = false
->>>>>>> core
 
   function chooseLevel(value: 1 | 2 | 3): void {
     const entry = LEVELS.find((l) => l.value === value)
@@ -86,17 +77,8 @@ export function useRegister() {
       if (!r.ok) return
       done = true
       showTost(REGISTERED_TEXT, 'success')
-<<<<<<< HEAD
-      res.setTimeout(() => redirectTo('pages/login/pass-login'), 1000)
-    })
-=======
       leaveAfter(1000, () => redirectTo('pages/login/pass-login'))
-      return
-    }
-    if (reply.msg) showTost(reply.msg)
-    busy = false
-  }
->>>>>>> core
+    })
 
   return {
     phone, password, cormPassword, code, level, levelText, invitationCode, type, displaySelect, showInvitation,
@@ -110,15 +92,10 @@ export function useFindPassword() {
   const password = ref('')
   const confirmPassword = ref('')
   const index = ref(0)
-<<<<<<< HEAD
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const guard = useTapGuard()
   /** Changed: the page is about to go back, taps do nothing. */
   let done = false
-=======
-  const leaveAfter = useLeaveAfter()
-  let busy = false
->>>>>>> core
 
   const forgetPassword = (): Promise<void> =>
     guard.run(async () => {
@@ -138,17 +115,8 @@ export function useFindPassword() {
       if (!r.ok) return
       done = true
       showTost(CHANGED_TEXT, 'success')
-<<<<<<< HEAD
-      res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
-    })
-=======
       leaveAfter(2000)
-      return
-    }
-    if (reply?.msg) showTost(reply.msg)
-    busy = false
-  }
->>>>>>> core
+    })
 
   return { phone, code, password, confirmPassword, index, forgetPassword }
 }

@@ -3,11 +3,7 @@
  * They follow the main login's session rule: signed in only with a stored user record.
  */
 import { ref } from 'vue'
-<<<<<<< HEAD
-import { buildUrl, navigateTo, setStorageSync, showLoading, usePageResources } from '@/runtime'
-=======
-import { buildUrl, hideLoading, navigateTo, setStorageSync, showLoading } from '@/runtime'
->>>>>>> core
+import { buildUrl, navigateTo, setStorageSync, showLoading } from '@/runtime'
 import { postUserSms, postUserSmsLogin, postWxBindPhone } from '@/api/login'
 import { call, FAILED_TEXT, type CallOptions } from '@/api/call'
 import { saveSession } from '@/store/session'
@@ -15,10 +11,10 @@ import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
 import { useCountdownText } from '@/composables/useCountdown'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { SMS_SENT_TEXT } from './useSmsButton'
 import { LOGGED_IN_TEXT, LOGGING_IN_TEXT, SIGN_IN_FAILED_TEXT, useHomeSwitch, weixinSignIn } from './useSignIn'
 import { AGREEMENT_MESSAGE, REQUIRED_MESSAGE } from './useAccountForms'
-import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const CODE_LOGGED_IN_TEXT = '登陆成功'
 export const AUTHORISED_TEXT = '授权成功'
@@ -46,18 +42,12 @@ export function useLoginPhone() {
   const face = ref<1 | 2>(1)
   const countdown = useCountdownText('60s', '')
   const toHome = useHomeSwitch()
-<<<<<<< HEAD
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const sending = useTapGuard()
   /** One sign-in at a time, by code or by WeChat. */
   const signIn = useTapGuard()
   /** Signed in by code: the page is left, taps do nothing. */
   let done = false
-=======
-  const leaveAfter = useLeaveAfter()
-  let sending = false
-  let signingIn = false
->>>>>>> core
 
   const getCode = (): Promise<void> =>
     sending.run(async () => {

@@ -2,20 +2,15 @@
  * Real-name verification: the application form with four fixed fields, sent as named fields of the
  * user record instead of an application.
  */
-<<<<<<< HEAD
-import { navigateBack, showToast, usePageResources } from '@/runtime'
-import { call, FAILED_TEXT } from '@/api/call'
-=======
 import { showToast } from '@/runtime'
-import { isOk } from '@/api/reply'
->>>>>>> core
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { call, FAILED_TEXT } from '@/api/call'
 import { postUpdateUserMessage } from '@/api/user'
 import type { ApplyField } from '@/types'
 import { pictures, text, type FormField } from '@/utils/applyForm'
 import { currentUserId } from '@/store/session'
 import { TOST_MS } from '@/composables/showTost'
 import { useApplyForm } from '../../composables/useApplyForm'
-import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const REAL_NAME_FIELDS: ApplyField[] = [
   { id: 1, title: '姓名', type: 0, introduce: '请输入您的姓名' },

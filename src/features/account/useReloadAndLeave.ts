@@ -1,13 +1,8 @@
 /** After a saved change: read the user record again, store it, and go back one page 2000 ms later. */
-<<<<<<< HEAD
-import { navigateBack, usePageResources } from '@/runtime'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { call } from '@/api/call'
-=======
-import { isOk } from '@/api/reply'
->>>>>>> core
 import { getSelectUserMessage } from '@/api/user'
 import { saveSession } from '@/store/session'
-import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export function useReloadAndLeave() {
   const leaveAfter = useLeaveAfter()

@@ -5,12 +5,9 @@
  */
 import { ref } from 'vue'
 import {
-<<<<<<< HEAD
-  buildUrl, getUserInfo, login, navigateTo, showLoading, switchTab, usePageResources,
-=======
-  buildUrl, getUserInfo, hideLoading, login, navigateTo, showLoading, switchTab,
->>>>>>> core
+  buildUrl, getUserInfo, login, navigateTo, showLoading, switchTab,
 } from '@/runtime'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { homeTab } from '@/app.config'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
 import { call, FAILED_TEXT, type CallOk } from '@/api/call'
@@ -19,7 +16,6 @@ import { saveSession } from '@/store/session'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
-import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const COUNTRY_CODES = ['+86', '+72', '+56']
 export const LOGGING_IN_TEXT = '登录中...'

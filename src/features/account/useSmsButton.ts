@@ -1,5 +1,5 @@
 /**
- * The SMS code button of the account forms, on the shared one-second countdown.
+ * The SMS code button of the account forms, and the one-second countdown behind it.
  *
  * Taps are guarded from the tap itself, not from the first tick: a second tap inside the first
  * second, or while the send is still under way, neither sends again nor starts another timer.
@@ -9,71 +9,13 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/runtime'
 import { postUserSms } from '@/api/login'
-<<<<<<< HEAD
 import { call, FAILED_TEXT, readReply, type CallSpec } from '@/api/call'
 import { showTost, TOST_MS } from '@/composables/showTost'
-=======
-import { isOk } from '@/api/reply'
-import { showTost } from '@/composables/showTost'
 import { useCountdownText } from '@/composables/useCountdown'
->>>>>>> core
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
 
 export const SMS_BUTTON_TEXT = '获取验证码'
 export const SMS_SENT_TEXT = '发送成功'
-<<<<<<< HEAD
-export const COUNTDOWN_FROM = 60
-export const TICK_MS = 1000
-
-export interface Countdown {
-  /** The text the countdown shows: `startText` until the first tick, then "59s" … "1s", then `endText`. */
-  text: Ref<string>
-  /** True from `start()` until the last tick. */
-  running: Ref<boolean>
-  /** True from the first tick until the last: a number is showing. */
-  counting: Ref<boolean>
-  /** Starts counting down from 60; ignored while running. */
-  start(): void
-  /** Ends a running countdown at once: the text is `endText` again. */
-  stop(): void
-}
-
-/** A 60 s countdown in 1000 ms ticks, owned by the page. */
-export function useCountdown(startText: string, endText: string, res: PageResources = usePageResources()): Countdown {
-  const text = ref(startText)
-  const running = ref(false)
-  const counting = ref(false)
-  let left = 0
-  let timer: number | undefined
-
-  function stop(): void {
-    if (!running.value) return
-    text.value = endText
-    counting.value = false
-    running.value = false
-    res.clearInterval(timer)
-    timer = undefined
-  }
-
-  function start(): void {
-    if (running.value) return
-    running.value = true
-    left = COUNTDOWN_FROM
-    timer = res.setInterval(() => {
-      left -= 1
-      if (left > 0) {
-        text.value = `${left}s`
-        counting.value = true
-        return
-      }
-      stop()
-    }, TICK_MS)
-  }
-
-  return { text, running, counting, start, stop }
-}
-=======
->>>>>>> core
 
 /**
  * `message`: binding and recovery — the phone rule is tested first (even during a countdown), and a
