@@ -3,7 +3,7 @@
  * address leaves the form 2000 ms after the reply; taps in between do nothing.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { navigateBack, onLoad, usePageResources } from '@/runtime'
+import { onLoad } from '@/runtime'
 import { call, FAILED_TEXT } from '@/api/call'
 import { postAddAddress, postUpdateAddress } from '@/api/user'
 import type { Id, ShippingAddress } from '@/types'
@@ -12,14 +12,14 @@ import { currentUserId } from '@/store/session'
 import { sameCode } from '@/utils/compare'
 import { showTost } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
+import { loadAreaList, type AreaList } from '@/composables/useRegionPicker'
 import { ADDRESS_MESSAGES, addressFault, regionForRequest } from '@/utils/addressForm'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const LEAVE_MS = 2000
 
-type AreaList = (typeof import('@vant/area-data'))['areaList']
-
 export function useAddressForm() {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const form = reactive({ name: '', phone: '', region: '', detailedZbAddress: '' })
   const radioType = ref(false)
   const addressId = ref<Id>('')
@@ -43,7 +43,7 @@ export function useAddressForm() {
 
   /** The picker's data is large: it is fetched the first time the picker opens. */
   async function openPicker(): Promise<void> {
-    if (!areaList.value) areaList.value = (await import('@vant/area-data')).areaList
+    areaList.value ??= await loadAreaList()
     pickerOpen.value = true
   }
 
@@ -70,7 +70,7 @@ export function useAddressForm() {
       if (!r.ok) return showTost(r.msg || FAILED_TEXT)
       showTost(editing.value ? '修改成功' : '添加成功', 'success')
       leaving = true
-      res.setTimeout(() => navigateBack({ delta: 1 }), LEAVE_MS)
+      leaveAfter(LEAVE_MS)
     })
   }
 
