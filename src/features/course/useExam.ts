@@ -6,6 +6,7 @@ import { computed, ref } from 'vue'
 import { buildUrl, getStorageSync, navigateTo, setStorageSync, showModal, showToast, usePageResources, type Query } from '@/runtime'
 import { getSelectActivityQuestion } from '@/api/activity'
 import { call } from '@/api/call'
+import { useTapGuard } from '@/composables/tapGuard'
 import type { ExamQuestion } from '@/types'
 import { useCountdown } from '@/composables/useCountdown'
 import {
@@ -25,7 +26,7 @@ export function useExam() {
   const questions = ref<ExamQuestion[]>([])
   const timer = useCountdown(EXAM_SECONDS, { resources })
   /** The modal is open or the sheet was handed in: "提交" does nothing more. */
-  const asking = ref(false)
+  const asking = useTapGuard()
   const submitted = ref(false)
 
   const unanswered = computed(() => unansweredCount(questions.value))
@@ -66,10 +67,9 @@ export function useExam() {
     navigateTo(buildUrl('pages/train/examine_result', { id: id.value, title: title.value, grade, showAnswer }))
   }
 
-  async function submit(): Promise<void> {
-    if (!questions.value.length || asking.value || submitted.value) return
-    asking.value = true
-    try {
+  function submit(): Promise<void> {
+    if (!questions.value.length || submitted.value) return Promise.resolve()
+    return asking.run(async () => {
       const { confirm } = await showModal({
         title: '温馨提示',
         content: unanswered.value ? UNFINISHED_TEXT : FINISHED_TEXT,
@@ -77,9 +77,7 @@ export function useExam() {
         cancelText: '否',
       })
       if (confirm && !submitted.value) handIn()
-    } finally {
-      asking.value = false
-    }
+    })
   }
 
   return { title, id, questions, countdown, unanswered, answeredCount, submitted, load, startCountdown, choose, submit }
