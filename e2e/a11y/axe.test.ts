@@ -36,7 +36,7 @@ const VISITS: Visit[] = [
   { route: 'pages/index/serchResult', query: { search: '直播' }, ready: '直播' },
   { route: 'pages/shopping/index', ready: '美妆个护' },
   { route: 'pages/shopping/detail', query: { id: 101 }, ready: '加入购物车' },
-  { route: 'pages/trolley/index', ready: '美妆个护' },
+  { route: 'pages/trolley/index', ready: '玻尿酸补水精华液' },
   { route: 'pages/live/live-player-two', query: { url: '/assets/sample-video.mp4', streamId: 'live-5001' }, ready: /./ },
   { route: 'pages/change/change-details', query: { type: 'Z', id: 641 }, ready: /./ },
   { route: 'pages/active/index', ready: /./ },
