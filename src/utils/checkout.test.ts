@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CartItem, CheckoutItem, SkuAttribute } from '@/types'
 import { buyNowItem, chosenSku, orderJson, pieceCount, settlementJson, sumFen, tickedCartItems, typedCount } from './checkout'
-import { attributionOf, consigneeAddressOf } from '@/composables/useCheckout'
+import { attributionOf, consigneeAddressOf } from '@/features/mall/useCheckout'
 
 const ATTRS: SkuAttribute[] = [
   { attributeId: 2011, name: '米白色', specList: [

@@ -1,0 +1,106 @@
+/**
+ * The mine tab: the stored user for the head, the normal/settings mode, the shortcut tables and the
+ * "猜你喜欢" banners (type 4), read again on every show.
+ */
+import { ref } from 'vue'
+import { buildUrl, navigateTo, type QueryValue } from '@/runtime'
+import { call } from '@/api/call'
+import { getBannerList } from '@/api/index'
+import type { Banner, UserInfo } from '@/types'
+import { fullUrl } from '@/utils/fullUrl'
+import { openServerRoute } from '@/composables/serverRoute'
+import { readSession } from '@/store/session'
+import { createLatest } from '@/composables/latestReply'
+
+export interface Shortcut {
+  picture?: string
+  title: string
+  route: string
+  query?: Record<string, QueryValue>
+  /** Value text at the right of a settings cell. */
+  value?: string
+}
+
+const pic = (name: string) => `/static/user/${name}.png`
+
+export const myList: Shortcut[] = [
+  { picture: pic('guanzhu'), title: '关注主播', route: 'pages/news/follow-anchor' },
+  { picture: pic('shoucang'), title: '我的预约', route: 'pages/user/collect' },
+  { picture: pic('huodong'), title: '我的活动', route: 'pages/user/my-active' },
+  { picture: pic('peixun2'), title: '我的培训', route: 'pages/user/my-train' },
+  { picture: pic('kaoshi'), title: '我的考试', route: 'pages/user/my-exam' },
+  { picture: pic('icon3'), title: '我的订单', route: 'pages/order/activityOrders' },
+]
+
+const orders = 'pages/order/obligations'
+export const orderList: Shortcut[] = [
+  { picture: pic('gwc'), title: '购物车', route: 'pages/trolley/index' },
+  { picture: pic('fukuan'), title: '待付款', route: orders, query: { orderStatus: 1 } },
+  { picture: pic('icon1'), title: '待发货', route: orders, query: { orderStatus: 2 } },
+  { picture: pic('daishouhuo'), title: '待收货', route: orders, query: { orderStatus: 7 } },
+  { picture: pic('daipingjia'), title: '待评价', route: orders, query: { orderStatus: 3 } },
+  { picture: pic('tuikuan'), title: '退款/售后', route: orders, query: { orderStatus: 4 } },
+]
+export const orderList1: Shortcut[] = [{ picture: pic('order-icon'), title: '商城订单', route: orders, query: { orderStatus: 0 } }]
+
+export const myLists: Shortcut[] = [
+  { picture: pic('zhubodongtai'), title: '直播数据', route: 'pages/user/zb-data' },
+  { picture: pic('zhuboxinxi'), title: '主播信息', route: 'pages/user/zb-self-info', query: { tab: 2 } },
+  { picture: pic('shouyi'), title: '我的收益', route: 'pages/distribution/MyDistributionOrders' },
+]
+
+export const accValue = '手机、实名认证'
+export const settingsList: Shortcut[] = [
+  { title: '地址管理', route: 'pages/user/address-list' },
+  { title: '账号与安全', route: 'pages/user/user-set/user-apply', value: accValue },
+  { title: '常见问题', route: 'pages/user/user-set/user-question' },
+  { title: '问题反馈', route: 'pages/user/user-set/question-fk' },
+]
+
+export const PROFILE_ROUTE = 'pages/user/user-set/user-info'
+
+export interface BannerTile extends Banner {
+  path?: string
+}
+
+export function openShortcut(s: Shortcut): void {
+  navigateTo(buildUrl(s.route, s.query))
+}
+
+export function useMineTab() {
+  const isUserSet = ref(true)
+  const tag = ref('0')
+  const userInfo = ref<Partial<UserInfo>>({})
+  const distribution = ref<BannerTile[]>([])
+  const latest = createLatest()
+
+  function toggleMode(): void {
+    isUserSet.value = !isUserSet.value
+    tag.value = isUserSet.value ? '0' : '1'
+  }
+
+  function readUser(): void {
+    const record = readSession()
+    userInfo.value = record ? { ...record, headUrl: record.headUrl ? fullUrl(record.headUrl) : '' } : {}
+  }
+
+  async function loadBanners(): Promise<void> {
+    const isLatest = latest.next()
+    const r = await call(getBannerList({ type: 4 }))
+    if (!isLatest() || !r.ok) return
+    distribution.value = r.data.map((b) => ({ ...b, img: fullUrl(b.img), path: b.url }))
+  }
+
+  /** Each time the tab shows. */
+  function refresh(): void {
+    readUser()
+    void loadBanners()
+  }
+
+  return {
+    isUserSet, tag, userInfo, distribution, toggleMode, refresh,
+    openShortcut,
+    openProfile: () => navigateTo(PROFILE_ROUTE),
+    openBanner: (b: BannerTile) => openServerRoute(b.path),
+  }
+}

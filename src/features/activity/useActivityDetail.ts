@@ -1,0 +1,117 @@
+/**
+ * The certificate, activity and captain-activity detail pages: the record, the user's progress
+ * (read on every show) and the step buttons, each opening only when the steps before it are done.
+ */
+import { computed, ref } from 'vue'
+import { buildUrl, getProvider, launchMiniProgram, navigateTo, onLoad, onShow, setStorageSync, showToast } from '@/runtime'
+import { isOk } from '@/api/reply'
+import { getSelectActivityDetails, getSelectActivityStatus } from '@/api/activity'
+import { MINI_PROGRAM_ID } from '@/api/config'
+import type { Activity, ActivityProgress } from '@/types'
+import { applyGate, examGate, inWindow, trainGate } from '@/utils/activityState'
+import { currentUserId } from '@/store/session'
+
+export type DetailKind = 'cert' | 'active' | 'captain'
+
+const APPLY_PAGE: Record<Exclude<DetailKind, 'captain'>, string> = {
+  cert: 'pages/cert/cert-apply',
+  active: 'pages/active/active-apply',
+}
+
+function refuse(text: string): void {
+  showToast({ title: text, icon: 'none' })
+}
+
+export function useActivityDetail(kind: DetailKind) {
+  const timestamp = Date.now()
+  const active = ref<Activity>()
+  const activeType = ref(true)
+  const activeId = ref('')
+  /** Until the first progress reply every step counts as done. */
+  const progress = ref<ActivityProgress>({ applyTitle: '0', trainTitle: '0', examTitle: '0' })
+  /** Serial of the last progress request: an older reply is dropped. */
+  let progressGen = 0
+
+  const inside = computed(() => inWindow(active.value, timestamp))
+  /** The three step buttons (or the captain's one). */
+  const showSteps = computed(() => inside.value === true && activeType.value)
+  /** Activity detail: the highlights, outside the window whatever `status` says. */
+  const showHighlights = computed(() => kind === 'active' && inside.value === false)
+
+  async function loadRecord(): Promise<void> {
+    const reply = (await getSelectActivityDetails({ ActivityId: activeId.value })).data
+    if (reply && isOk(reply.code) && reply.data) active.value = reply.data
+  }
+
+  async function readProgress(): Promise<void> {
+    const userId = currentUserId()
+    if (!userId || !activeId.value) return
+    const gen = ++progressGen
+    const reply = (await getSelectActivityStatus({ activityId: activeId.value, userId, type: 'E' })).data
+    if (gen !== progressGen || !reply || !isOk(reply.code) || !reply.data) return
+    const { applyTitle, trainTitle, examTitle } = reply.data
+    progress.value = { applyTitle, trainTitle, examTitle }
+  }
+
+  onLoad((query) => {
+    activeId.value = query.activeId ?? ''
+    if (query.status) activeType.value = false
+    void loadRecord()
+  })
+  if (kind !== 'captain') onShow(() => void readProgress())
+
+  function apply(): void {
+    const a = active.value
+    if (!a || kind === 'captain') return
+    // Without a session the progress was never read: the activity detail does nothing.
+    if (kind === 'active' && !currentUserId()) return
+    const refusal = applyGate(progress.value)
+    if (refusal) return refuse(refusal)
+    navigateTo(buildUrl(APPLY_PAGE[kind], { id: a.id }))
+  }
+
+  function train(): void {
+    const a = active.value
+    if (!a) return
+    const refusal = trainGate(progress.value)
+    if (refusal) return refuse(refusal)
+    if (kind === 'cert') navigateTo(buildUrl('pages/cert/change-details', { type: 'E', id: activeId.value }))
+    else navigateTo(buildUrl('pages/change/change-details', { type: 'E', id: a.id }))
+  }
+
+  function exam(): void {
+    const a = active.value
+    if (!a) return
+    const refusal = examGate(progress.value)
+    if (refusal) return refuse(refusal)
+    setStorageSync('examCount', 0)
+    const query: Record<string, string | number> = { id: a.id, title: a.title }
+    // A record without `showAnswer` hands none on, so the result shows the wrong answers (only 0 hides them).
+    if (kind === 'cert' && a.showAnswer !== undefined && a.showAnswer !== null) query.showAnswer = a.showAnswer
+    navigateTo(buildUrl('pages/train/examine', query))
+  }
+
+  function highlights(): void {
+    const a = active.value
+    if (a) navigateTo(buildUrl('pages/active/active-his-details', { type: 'W', id: a.id }))
+  }
+
+  /** Captain activity: the mini program, through the WeChat share service. */
+  async function join(): Promise<void> {
+    let services: string[]
+    try {
+      services = await getProvider('share')
+    } catch (e) {
+      console.log('share services unavailable: ' + (e as Error).message, '(composables/useActivityDetail.ts)')
+      return
+    }
+    if (!services.includes('weixin')) return
+    try {
+      await launchMiniProgram({ id: MINI_PROGRAM_ID, type: 0 })
+    } catch (e) {
+      console.log('mini program launch failed: ' + (e as Error).message, '(composables/useActivityDetail.ts)')
+    }
+  }
+
+  return { timestamp, active, activeType, activeId, progress, inside, showSteps, showHighlights, apply, train, exam, highlights, join }
+}

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ApiResult, SysMessage } from '@/types'
+
+const api = vi.hoisted(() => ({
+  pending: [] as ((r: ApiResult<SysMessage[]>) => void)[],
+  toasts: [] as string[],
+}))
+vi.mock('@/runtime', () => ({ showToast: (o: { title: string }) => api.toasts.push(o.title) }))
+vi.mock('@/store/session', () => ({ readSession: () => ({ userId: 10001 }) }))
+vi.mock('@/api/index', () => ({
+  getBannerList: vi.fn(),
+  getHoatList: vi.fn(),
+  getSysMsgs: () => new Promise((resolve) => api.pending.push(resolve)),
+}))
+
+import { useHomeData } from '@/features/home/useHomeData'
+
+const msg = (id: number, type: number | string, fl: number | string, title: string): SysMessage => ({ id, type, fl, title })
+const reply = (code: number, data: SysMessage[]): ApiResult<SysMessage[]> => ({ statusCode: 200, header: {}, data: { code, msg: '失败', data } })
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  api.pending = []
+  api.toasts = []
+})
+
+describe('useHomeData messages', () => {
+  it('counts unread rows and keeps the last notice', async () => {
+    const home = useHomeData()
+    void home.loadMessages()
+    api.pending[0](reply(0, [msg(1, 1, 0, '公告一'), msg(2, 2, 0, '消息'), msg(3, 1, 1, '公告二'), msg(4, '2', '0', '文本码')]))
+    await flush()
+    expect(home.noticeList.value).toEqual(['公告一', '公告二'])
+    expect(home.jjMessage.value?.id).toBe(3)
+    expect(home.dbnum.value).toBe(3)
+    expect(home.sysMsgs.value).toHaveLength(4)
+  })
+
+  it('drops a reply overtaken by a newer load', async () => {
+    const home = useHomeData()
+    void home.loadMessages()
+    void home.loadMessages()
+    api.pending[1](reply(0, [msg(9, 1, 0, '新公告')]))
+    await flush()
+    api.pending[0](reply(0, [msg(1, 1, 0, '旧公告'), msg(2, 2, 0, '旧消息')]))
+    await flush()
+    expect(home.noticeList.value).toEqual(['新公告'])
+    expect(home.dbnum.value).toBe(1)
+    expect(home.sysMsgs.value.map((m) => m.id)).toEqual([9])
+  })
+
+  it('a failure code keeps the count and the last notice and shows nothing', async () => {
+    const home = useHomeData()
+    void home.loadMessages()
+    api.pending[0](reply(0, [msg(1, 1, 0, '公告')]))
+    await flush()
+    void home.loadMessages()
+    api.pending[1](reply(500, []))
+    await flush()
+    expect(home.dbnum.value).toBe(1)
+    expect(home.jjMessage.value?.id).toBe(1)
+    expect(home.noticeList.value).toEqual([]) // emptied when the load began: the bar hides
+    expect(api.toasts).toEqual([])
+  })
+})

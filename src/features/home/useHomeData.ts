@@ -1,0 +1,69 @@
+/**
+ * The home tab's data: the carousel and the hot lives (once per creation of the tab) and the
+ * system messages behind the badge and the notice bar (on every show while a session is stored).
+ * Replies with a failure code change nothing and say nothing.
+ */
+import { ref } from 'vue'
+import { getBannerList, getHoatList, getSysMsgs } from '@/api/index'
+import { call } from '@/api/call'
+import type { Banner, LiveListItem, SysMessage } from '@/types'
+import { sameCode } from '@/utils/compare'
+import { fullUrl } from '@/utils/fullUrl'
+import { readSession } from '@/store/session'
+import { createLatest } from '@/composables/latestReply'
+
+export const START_SLIDE = 'static/banner/zb-sweiper.jpg'
+export const NO_COVER = 'static/banner/zwnr.png'
+/** A hot-live tile without a row: no title, no picture, no tap. */
+export type HotTile = LiveListItem | null
+
+const startSlides = (): Banner[] => [{ img: START_SLIDE }, { img: START_SLIDE }, { img: START_SLIDE }]
+const placeholders = (): HotTile[] => [null, null, null, null]
+
+export function useHomeData() {
+  const swiperArr = ref<Banner[]>(startSlides())
+  const hoatList = ref<HotTile[]>(placeholders())
+  const noticeList = ref<string[]>([])
+  /** The last notice of the latest load; kept when a later load holds none. */
+  const jjMessage = ref<SysMessage | null>(null)
+  const sysMsgs = ref<SysMessage[]>([])
+  const dbnum = ref<number | string>('0')
+
+  async function initBanner(): Promise<void> {
+    const r = await call(getBannerList({ type: 0 }))
+    if (!r.ok) return
+    swiperArr.value = r.data.map((b) => ({ ...b, img: fullUrl(b.img) }))
+  }
+
+  async function initHoat(): Promise<void> {
+    const r = await call(getHoatList({ userId: '' }))
+    if (!r.ok || !r.data.length) return
+    hoatList.value = r.data.map((row) => (row.zb_train_details_faceimg ? row : { ...row, zb_train_details_faceimg: NO_COVER }))
+  }
+
+  const latest = createLatest()
+  /** Only the newest load's reply lands. */
+  async function loadMessages(): Promise<void> {
+    const user = readSession()
+    if (!user) return
+    const isLatest = latest.next()
+    noticeList.value = []
+    const r = await call(getSysMsgs({ userId: user.userId }))
+    if (!isLatest() || !r.ok) return
+    const rows = r.data
+    const notices: string[] = []
+    let unread = 0
+    for (const row of rows) {
+      if (sameCode(row.type, 1)) {
+        notices.push(row.title)
+        jjMessage.value = row
+      }
+      if (sameCode(row.fl, 0)) unread++
+    }
+    noticeList.value = notices
+    dbnum.value = unread
+    sysMsgs.value = rows
+  }
+
+  return { swiperArr, hoatList, noticeList, jjMessage, sysMsgs, dbnum, initBanner, initHoat, loadMessages }
+}

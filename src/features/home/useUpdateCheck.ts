@@ -1,0 +1,48 @@
+/**
+ * The home tab's update check: asks for the newest version, compares it with the installed one
+ * (stored under `version` at launch) and opens the update dialog only for a newer version whose
+ * package comes from the update-package server or an https address.
+ */
+import { ref } from 'vue'
+import { getStorageSync } from '@/runtime'
+import { getSelectVersionsUpdate } from '@/api/version'
+import { UPDATE_BASE } from '@/api/config'
+import type { VersionUpdate } from '@/types'
+import { showTost } from '@/composables/showTost'
+import { isNewerVersion, packageAddress } from '@/utils/version'
+
+export const VERSION_KEY = 'version'
+export const FORCED_TOAST = '请更新版本'
+
+export function useUpdateCheck() {
+  /** The dialog is shown. */
+  const newtype = ref(false)
+  const version = ref('')
+  const isConstraint = ref('')
+  const updatadata = ref<VersionUpdate | null>(null)
+
+  async function appUp(): Promise<void> {
+    // The reply's code is not looked at: a record in `data` is all that counts.
+    const data = (await getSelectVersionsUpdate()).data?.data
+    if (!data || typeof data !== 'object') return
+    isConstraint.value = String(data.isConstraint ?? '')
+    version.value = String(data.appVersion ?? '')
+    const installed = getStorageSync<unknown>(VERSION_KEY)
+    if (!isNewerVersion(data.appVersion, installed == null ? '' : String(installed))) return
+    const appUrl = packageAddress(data.appUrl, UPDATE_BASE)
+    if (!appUrl) {
+      console.log('update package refused: ' + String(data.appUrl), '(composables/useUpdateCheck.ts)')
+      return
+    }
+    updatadata.value = { ...data, appUrl }
+    newtype.value = true
+  }
+
+  /** "稍后更新" or a tap beside the box: a postponable update closes, a forced one stays. */
+  function cancelUpdate(): void {
+    if (isConstraint.value === 'NO') newtype.value = false
+    else showTost(FORCED_TOAST)
+  }
+
+  return { newtype, version, isConstraint, updatadata, appUp, cancelUpdate }
+}

@@ -1,0 +1,115 @@
+/**
+ * The pages around anchors: an anchor's profile, the user's own anchor card, the live statistics,
+ * the followed anchors and the reservations. Each loads once, when the page is loaded; the profile
+ * and the two lists load nothing without a session.
+ */
+import { computed, ref } from 'vue'
+import { buildUrl, navigateTo, onLoad } from '@/runtime'
+import { getSelectActivityUserApplys } from '@/api/activity'
+import { getSelectAtenAnchor, getSelectAtenAnchorList, getSelectFollowList, getSelectLiveDetails } from '@/api/live'
+import { isOk } from '@/api/reply'
+import type { AnchorCertificate, AnchorProfile, LiveListItem, LiveStats, LiveStatsRow, LiveStatus, UserInfo } from '@/types'
+import { sameCode } from '@/utils/compare'
+import { handedRecord } from '@/utils/handedRecord'
+import { ANCHOR_ROUTE } from '@/composables/liveOpen'
+import { readSession } from '@/store/session'
+
+/** "未开播", "直播中" or, for any other status, "直播结束". */
+export function liveStatusName(status: LiveStatus | undefined): string {
+  if (sameCode(status, 0)) return '未开播'
+  if (sameCode(status, 1)) return '直播中'
+  return '直播结束'
+}
+
+const count = (n: unknown): number => {
+  const v = Number(n ?? 0)
+  return Number.isFinite(v) ? v : 0
+}
+
+/** `pages/user/zb-info`: a handed profile at once, or the anchor's by `userId`. */
+export function useAnchorProfile() {
+  const profile = ref<AnchorProfile>()
+  onLoad(async (q) => {
+    const handed = handedRecord<AnchorProfile>(q.itemHD)
+    if (handed) {
+      profile.value = handed
+      return
+    }
+    if (!q.userId || !readSession()) return
+    const reply = (await getSelectAtenAnchor({ userId: q.userId })).data
+    if (reply && isOk(reply.code) && Array.isArray(reply.data) && reply.data[0]) profile.value = reply.data[0]
+  })
+  const lives = computed<LiveListItem[]>(() => (Array.isArray(profile.value?.list) ? profile.value.list : []))
+  return { profile, lives, fans: computed(() => count(profile.value?.pnum)) }
+}
+
+/** `pages/user/zb-self-info`: the stored user and the certificates the user has passed. */
+export function useAnchorCard() {
+  const user = ref<UserInfo | null>(null)
+  const certificates = ref<AnchorCertificate[]>([])
+  onLoad(async () => {
+    user.value = readSession()
+    if (!user.value) return
+    const reply = (await getSelectActivityUserApplys({ userId: user.value.userId })).data
+    if (reply && isOk(reply.code) && Array.isArray(reply.data)) certificates.value = reply.data
+  })
+  return { user, certificates, fans: computed(() => count(user.value?.fansNumber)) }
+}
+
+export interface LiveStatsCard extends LiveStatsRow {
+  zbTrainDetailsStatusName: string
+}
+
+/** `pages/user/zb-data`: the anchor's own statistics. */
+export function useLiveStats() {
+  const stats = ref<LiveStats>()
+  const rows = ref<LiveStatsCard[]>([])
+  const viewers = ref(0)
+  onLoad(async () => {
+    const user = readSession()
+    if (!user) return
+    const reply = (await getSelectLiveDetails({ userId: user.userId })).data
+    if (!reply || !isOk(reply.code) || !reply.data) return
+    const list = Array.isArray(reply.data.liveDetails) ? reply.data.liveDetails : []
+    viewers.value = list.reduce((sum, r) => sum + count(r.zbLiveDetailsMembercount), 0)
+    rows.value = list.map((r) => ({ ...r, zbTrainDetailsStatusName: liveStatusName(r.zbTrainDetailsStatus) }))
+    stats.value = reply.data
+  })
+  function open(row: LiveStatsRow): void {
+    navigateTo(buildUrl('pages/user/dt-detail', { id: row.zbTrainDetailsId, userId: readSession()?.userId }))
+  }
+  return { stats, rows, viewers, open }
+}
+
+/** `pages/news/follow-anchor`. */
+export function useFollowedAnchors() {
+  const anchors = ref<AnchorProfile[]>([])
+  onLoad(async () => {
+    const user = readSession()
+    if (!user) return
+    const reply = (await getSelectAtenAnchorList({ userId: user.userId })).data
+    if (reply && isOk(reply.code) && Array.isArray(reply.data)) anchors.value = reply.data
+  })
+  function open(row: AnchorProfile): void {
+    navigateTo(buildUrl(ANCHOR_ROUTE, { itemHD: JSON.stringify(row) }))
+  }
+  return { anchors, open }
+}
+
+export interface ReservationCard extends LiveListItem {
+  zb_train_details_status_name: string
+}
+
+/** `pages/user/collect`. */
+export function useReservations() {
+  const rows = ref<ReservationCard[]>([])
+  onLoad(async () => {
+    const user = readSession()
+    if (!user) return
+    const reply = (await getSelectFollowList({ userId: user.userId })).data
+    if (reply && isOk(reply.code) && Array.isArray(reply.data)) {
+      rows.value = reply.data.map((r) => ({ ...r, zb_train_details_status_name: liveStatusName(r.zb_train_details_status) }))
+    }
+  })
+  return { rows }
+}

@@ -1,0 +1,140 @@
+/**
+ * The anchor room: camera preview and push, the live reported open when the pusher pushes (1002) and
+ * closed when the anchor leaves, the chat (read only), and the live's products.
+ *
+ * The push address arrives whole in the query's `url`.
+ */
+import { ref, shallowRef } from 'vue'
+import {
+  buildUrl, getSystemInfoSync, navigateBack, onHide, onLoad, onReady, onShow, onUnload, redirectTo,
+} from '@/runtime'
+import { PUSH_STARTED, type PusherContext, type PusherErrorEvent, type PusherStateEvent } from '@/runtime/live-pusher'
+import { postCloseLive, postOpenLive, postOpenLiveDirect } from '@/api/live'
+import { readSession } from '@/store/session'
+import { fullUrl } from '@/utils/fullUrl'
+import { useLiveChat } from './useLiveChat'
+import { useLiveProducts } from './useLiveProducts'
+import type { Id, UserInfo } from '@/types'
+
+export const ROOM_ROUTE = 'pages/live/live-player-me'
+
+const log = (text: string) => console.log(text, '(composables/useAnchorRoom.ts)')
+
+export function useAnchorRoom() {
+  const liveUrl = ref('')
+  const streamId = ref('')
+  const myInfo = ref<Partial<UserInfo>>({})
+  const wWidth = ref(0)
+  const wHeight = ref(0)
+  /** The pusher's controls, set by the page once the pusher exists. */
+  const context = shallowRef<PusherContext>()
+  let countNum = 1
+  let isLive = 1
+  let closing = false
+  const chat = useLiveChat({ role: 'PUSH' })
+  const products = useLiveProducts(true)
+
+  onLoad((q) => {
+    const me = readSession()
+    myInfo.value = me ? { ...me, headUrl: me.headUrl ? fullUrl(me.headUrl) : '' } : {}
+    liveUrl.value = q.url ?? ''
+    streamId.value = q.streamId ?? ''
+    void products.loadProducts(streamId.value)
+    const sys = getSystemInfoSync()
+    wWidth.value = sys.windowWidth
+    wHeight.value = sys.windowHeight
+    chat.chat(streamId.value)
+  })
+
+  function previewAndPush(): void {
+    const c = context.value
+    if (!c) return
+    c.startPreview()
+      .then(() => c.start())
+      .then(() => void (countNum += 1))
+      .catch((e: Error) => log('push not started: ' + e.message))
+  }
+
+  onReady(previewAndPush)
+
+  onHide(() => {
+    isLive += 1
+    void context.value?.stopPreview().catch(() => {})
+  })
+
+  onShow(() => {
+    if (countNum <= 1) return
+    void context.value?.startPreview().catch((e: Error) => log('preview not restarted: ' + e.message))
+    if (isLive > 2) reload()
+  })
+
+  /** Stops the push and the preview, then reports the live closed; the answer, or undefined after a failed step. */
+  async function endLive(): Promise<boolean> {
+    const c = context.value
+    try {
+      if (c) {
+        await c.stop()
+        await c.stopPreview()
+      }
+    } catch (e) {
+      log('stop failed: ' + (e as Error).message)
+      return false
+    }
+    const res = await postCloseLive({ streamId: streamId.value })
+    log('closeLive: ' + JSON.stringify(res.data ?? null))
+    return res.data !== undefined
+  }
+
+  onUnload(() => void endLive())
+
+  /** The close icon: stop, stop the preview, close the live, then back past the create form. */
+  async function close(): Promise<void> {
+    if (closing) return
+    closing = true
+    try {
+      if (await endLive()) navigateBack({ delta: 2 })
+    } finally {
+      closing = false
+    }
+  }
+
+  /** Template ref of the pusher: its exposed controls. */
+  function setPusher(el: unknown): void {
+    context.value = (el as PusherContext | null) ?? undefined
+  }
+
+  function onPusherState(e: PusherStateEvent): void {
+    log('pusher state: ' + e.code + ' ' + e.message)
+    if (e.code === PUSH_STARTED) {
+      void postOpenLiveDirect({ streamId: streamId.value }).then((res) => log('openLive: ' + JSON.stringify(res.data ?? null)))
+    }
+  }
+
+  function onPusherNet(e: Record<string, unknown>): void {
+    log('pusher net: ' + JSON.stringify(e))
+  }
+
+  function onPusherError(e: PusherErrorEvent): void {
+    log('pusher error: ' + e.errCode + ' ' + e.errMsg)
+  }
+
+  /** Reopens the live and loads the room afresh with the same query. */
+  function reload(): void {
+    void postOpenLive({ streamId: streamId.value }).finally(() =>
+      redirectTo(buildUrl(ROOM_ROUTE, { url: liveUrl.value, streamId: streamId.value })),
+    )
+  }
+
+  /** A product of the sheet: its detail, without live attribution. */
+  function openProduct(id: Id): void {
+    products.sheetOpen.value = false
+    products.shopDetail(id, {})
+  }
+
+  return {
+    liveUrl, streamId, myInfo, wWidth, wHeight, setPusher,
+    shopArr: products.shopArr, sheetOpen: products.sheetOpen, openProductList: products.open,
+    commentList: chat.commentList,
+    close, onPusherState, onPusherNet, onPusherError, openProduct,
+  }
+}

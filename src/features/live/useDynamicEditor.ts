@@ -1,0 +1,96 @@
+/**
+ * Writing a post: text with up to nine pictures or one video, each uploaded as soon as it is chosen.
+ * "发布动态" sends the text and the addresses; after a confirmed publication the page goes back.
+ */
+import { computed, ref } from 'vue'
+import {
+  chooseVideo, hideLoading, showActionSheet, showLoading, showModal, showToast, uploadFile,
+} from '@/runtime'
+import { upFileImg } from '@/api/config'
+import { uploadedAddress } from '@/api/upload'
+import { postReleaseDynamic } from '@/api/user'
+import { isOk } from '@/api/reply'
+import { currentUserId } from '@/store/session'
+import { chooseAndUploadImages, UPLOAD_FAILED_TEXT, UPLOADING_TEXT } from '../../composables/chooseAndUploadImage'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
+
+export const MAX_PICTURES = 9
+export const PUBLISHED_TEXT = '发布成功'
+export const BACK_AFTER_MS = 2000
+
+/** The list holds a video: its addresses joined by "," contain "mp4". */
+export const holdsVideo = (media: string[]): boolean => media.join(',').includes('mp4')
+
+/** The add tile: an empty list, or pictures and fewer than nine. */
+export const canAdd = (media: string[]): boolean => !media.length || (!holdsVideo(media) && media.length < MAX_PICTURES)
+
+export function useDynamicEditor() {
+  const leaveAfter = useLeaveAfter()
+  const content = ref('')
+  const media = ref<string[]>([])
+  const publishing = ref(false)
+  /** Published: the page is about to go back, nothing more is sent. */
+  let published = false
+
+  const hasVideo = computed(() => holdsVideo(media.value))
+  const showAdd = computed(() => canAdd(media.value))
+
+  async function addVideo(): Promise<void> {
+    const picked = await chooseVideo({ maxDuration: 60 })
+    if ('error' in picked) return
+    showLoading({ title: UPLOADING_TEXT })
+    let address: string | undefined
+    try {
+      const up = await uploadFile({ url: upFileImg, filePath: picked.tempFilePath, name: 'file' })
+      if (up.statusCode >= 200 && up.statusCode < 300) address = uploadedAddress(up.data)
+    } catch (e) {
+      console.log('video upload failed: ' + (e as Error).message, '(composables/useDynamicEditor.ts)')
+    }
+    hideLoading()
+    if (address) media.value.push(address)
+    else showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+  }
+
+  async function add(): Promise<void> {
+    const items = media.value.length ? ['图片'] : ['图片', '视频']
+    const { tapIndex } = await showActionSheet({ title: '选择上传类型', itemList: items })
+    if (tapIndex === 0) await chooseAndUploadImages(MAX_PICTURES - media.value.length, (a) => media.value.push(a))
+    else if (tapIndex === 1) await addVideo()
+  }
+
+  async function confirmRemoval(kind: '图片' | '视频'): Promise<boolean> {
+    const { confirm } = await showModal({ title: '删除' + kind, content: '确定要删除' + kind + '吗?', confirmText: '确定' })
+    return confirm
+  }
+
+  async function removePicture(index: number): Promise<void> {
+    const address = media.value[index]
+    if (!(await confirmRemoval('图片'))) return
+    const at = media.value.indexOf(address)
+    if (at >= 0) media.value.splice(at, 1)
+  }
+
+  async function removeVideo(): Promise<void> {
+    if (await confirmRemoval('视频')) media.value.splice(0, 1)
+  }
+
+  async function publish(): Promise<void> {
+    if (publishing.value || published) return
+    publishing.value = true
+    try {
+      const reply = (await postReleaseDynamic({ content: content.value, imgUrl: [...media.value], userId: currentUserId() })).data
+      if (!reply) return
+      if (!isOk(reply.code)) {
+        showToast({ title: String(reply.msg ?? ''), icon: 'none' })
+        return
+      }
+      published = true
+      showToast({ title: PUBLISHED_TEXT, icon: 'none' })
+      leaveAfter(BACK_AFTER_MS)
+    } finally {
+      publishing.value = false
+    }
+  }
+
+  return { content, media, hasVideo, showAdd, publishing, add, removePicture, removeVideo, publish }
+}

@@ -1,0 +1,89 @@
+/**
+ * The chat of a live room: one connection to the stream's chat, the room's list of lines and the
+ * typed line. The anchor connects as "PUSH", a viewer as "PULL". There is no heartbeat and no
+ * reconnection: a room that lost its chat is reloaded by the room itself.
+ *
+ * Call it in the room's setup; call `chat(streamId)` from the room's load. The connection belongs to
+ * the page and closes when the page unloads.
+ */
+import { ref } from 'vue'
+import { connectSocket, showToast, usePageResources, type LiveSocket } from '@/runtime'
+import { WS } from '@/api/config'
+import { readSession } from '@/store/session'
+import { chatFrame, parseChatFrame } from '@/utils/chatFrame'
+
+export const RULES_NOTICE =
+  '直播提倡绿色直播，严谨涉政、涉恐、涉黄、众事、返现等内容，网24小时巡查。请勿与直播间非官方奖励活动、游戏，切勿私下交易，以防受骗'
+export const NETWORK_TOAST = '网络异常，请重新进入'
+
+export type ChatRole = 'PUSH' | 'PULL'
+
+export interface ChatLine {
+  id: number
+  type: 'app' | 'text'
+  name?: string
+  content: string
+}
+
+export interface LiveChatOptions {
+  role: ChatRole
+  /** The connection flag before the open event: the viewer room starts as connected. */
+  connectedAtStart?: boolean
+}
+
+/** The chat address of a stream; each segment is encoded so that an id cannot reshape the path. */
+export function chatAddress(role: ChatRole, streamId: string, userId: string): string {
+  return `${WS}/liveWchat/${encodeURIComponent(streamId)}/${role}/${encodeURIComponent(userId)}`
+}
+
+export function useLiveChat(opts: LiveChatOptions) {
+  const resources = usePageResources()
+  const commentList = ref<ChatLine[]>([{ id: 1, type: 'app', content: RULES_NOTICE }])
+  const wsType = ref<boolean | undefined>(opts.connectedAtStart ? true : undefined)
+  const userText = ref('')
+  let socket: LiveSocket | undefined
+  let myName = ''
+
+  function receive(text: string): void {
+    console.log('chat frame: ' + text, '(composables/useLiveChat.ts)')
+    const msg = parseChatFrame(text)
+    if (!msg) return
+    commentList.value.push({ id: commentList.value.length + 1, type: 'text', name: msg.name, content: msg.content })
+  }
+
+  /** Opens the room's one connection (a second call keeps the first). */
+  function chat(streamId: string): void {
+    if (socket) return
+    const user = readSession()
+    myName = typeof user?.name === 'string' ? user.name : ''
+    const url = chatAddress(opts.role, streamId, user ? String(user.userId) : '')
+    socket = connectSocket(
+      url,
+      {
+        onOpen: () => (wsType.value = true),
+        onError: (reason) => {
+          console.log('chat error: ' + reason, '(composables/useLiveChat.ts)')
+          wsType.value = false
+        },
+        onMessage: receive,
+        onClose: (ev) => console.log('chat closed: ' + ev.code, '(composables/useLiveChat.ts)'),
+      },
+      { owner: resources },
+    )
+  }
+
+  /** Sends the typed line as it stands; the sender sees it when the server relays it back. */
+  function sendText(): void {
+    console.log('发送文字', '(composables/useLiveChat.ts)')
+    if (wsType.value !== true) {
+      showToast({ title: NETWORK_TOAST, icon: 'none', duration: 1500 })
+      return
+    }
+    const text = userText.value
+    if (!text.trim()) return
+    socket?.send(chatFrame(myName, text))
+    userText.value = ''
+  }
+
+  return { commentList, wsType, userText, chat, sendText }
+}

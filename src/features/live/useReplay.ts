@@ -1,0 +1,76 @@
+/**
+ * The replay of an ended live, from the row a list stored under `playback`. A stored value that is
+ * not a live record (absent, not JSON, without its stream id) leaves the page in its empty state.
+ */
+import { ref } from 'vue'
+import { buildUrl, getStorageSync, navigateBack, navigateTo, onLoad } from '@/runtime'
+import type { Id, LiveListItem } from '@/types'
+import { firstImage } from '@/utils/firstImage'
+import { ANCHOR_ROUTE, PLAYBACK_KEY } from '@/composables/liveOpen'
+import { currentUserId } from '@/store/session'
+import { useAnchorFollow } from './useAnchorFollow'
+import { useLiveProducts } from './useLiveProducts'
+import type { VideoHandle } from './useViewerRoom'
+
+/** The stored row, or null when what is stored is no usable live record. */
+export function readPlayback(): LiveListItem | null {
+  let v: unknown = getStorageSync<unknown>(PLAYBACK_KEY)
+  if (typeof v === 'string') {
+    try {
+      v = v ? JSON.parse(v) : null
+    } catch {
+      return null
+    }
+  }
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
+  const row = v as LiveListItem
+  if (typeof row.zb_train_details_streamId !== 'string' || !row.zb_train_details_streamId) return null
+  const prudcts = Array.isArray(row.prudcts)
+    ? row.prudcts.filter((p) => p && typeof p === 'object').map((p) => ({ ...p, productImages: firstImage(p.productImages) }))
+    : []
+  return { ...row, prudcts }
+}
+
+export function useReplay(video: () => VideoHandle | undefined) {
+  const follow = useAnchorFollow()
+  const products = useLiveProducts(false)
+  const playDetail = ref<LiveListItem | null>(null)
+  const userId = currentUserId()
+
+  const anchor = (): Id | undefined => {
+    const id = playDetail.value?.user_id
+    return id === undefined || id === null || id === '' ? undefined : id
+  }
+
+  function liveUser(): void {
+    void follow.toggleFollow(userId, anchor())
+  }
+
+  function navUserInfo(): void {
+    const id = anchor()
+    if (id === undefined) return
+    video()?.pause()
+    navigateTo(buildUrl(ANCHOR_ROUTE, { userId: id }))
+  }
+
+  function shopDetail(id: Id): void {
+    products.shopDetail(id, { liveId: anchor() })
+  }
+
+  onLoad(() => {
+    const row = readPlayback()
+    playDetail.value = row
+    if (!row) return
+    void products.loadProducts(row.zb_train_details_streamId)
+    const id = anchor()
+    if (id !== undefined) void follow.readFollow(userId, id)
+  })
+
+  return {
+    playDetail, isLive: follow.isLive, shopArr: products.shopArr, sheetOpen: products.sheetOpen,
+    open: products.open, liveUser, navUserInfo, shopDetail,
+    closeIntVal: () => navigateBack({ delta: 1 }),
+    playVideo: () => video()?.play(),
+    pauseVideo: () => video()?.pause(),
+  }
+}

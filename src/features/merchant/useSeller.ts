@@ -1,0 +1,178 @@
+/**
+ * The seller back office: settle-in request, product list, product form and order list. The seller
+ * calls count only the code text "0" as success.
+ */
+import { reactive, ref } from 'vue'
+import { buildUrl, navigateBack, navigateTo, showToast } from '@/runtime'
+import { isSellerOk } from '@/api/reply'
+import {
+  createProduct, getProductCategoryTree, getProductDetail, merchantOrderList, productList, setMerchantRequest, updateProduct,
+} from '@/api/merchant'
+import type { CategoryNode, MerchantRequest, SellerOrder, SellerProductForm, SellerProductRow } from '@/types'
+import { currentUserId } from '@/store/session'
+import { useRegionPicker } from '@/composables/useRegionPicker'
+import { useUploadGrid } from './useUploadGrid'
+
+/** The settle-in form's checks, in order: field, message. */
+const SETTLE_CHECKS: [keyof MerchantRequest, string][] = [
+  ['image1', '请上传商家营业执照'],
+  ['image2', '请上传身份证'],
+  ['image3', '请上传身份证'],
+  ['username', '请输入您的名字'],
+  ['shopName', '请输入商铺名称'],
+  ['concat', '请输入联系电话'],
+  ['region', '请选择公司地址'],
+  ['bankNo', '请输入银行卡号'],
+]
+
+export function useSettle() {
+  const form = reactive<MerchantRequest>({
+    userId: currentUserId(), username: '', shopName: '', concat: '', region: '', bankNo: '', image1: '', image2: '', image3: '',
+  })
+  const licence = useUploadGrid({ max: 1, single: true })
+  const front = useUploadGrid()
+  const back = useUploadGrid()
+  const region = useRegionPicker()
+  let busy = false
+
+  function confirmRegion(label: string): void {
+    form.region = label
+    region.show.value = false
+  }
+
+  async function submit(): Promise<void> {
+    if (busy) return
+    // A grid counts only with exactly one finished picture.
+    for (const [key, grid] of [['image1', licence], ['image2', front], ['image3', back]] as const) {
+      const done = grid.finished()
+      form[key] = done.length === 1 ? done[0]! : ''
+    }
+    for (const [key, message] of SETTLE_CHECKS) {
+      if (!String(form[key]).trim()) {
+        showToast({ title: message, icon: 'none' })
+        return
+      }
+    }
+    busy = true
+    try {
+      const reply = (await setMerchantRequest({ ...form })).data
+      if (!reply) return
+      if (isSellerOk(reply.code)) navigateBack({ delta: 1 })
+      else if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
+    } finally {
+      busy = false
+    }
+  }
+
+  return { form, licence, front, back, region, confirmRegion, submit }
+}
+
+export function useSellerProducts() {
+  const rows = ref<SellerProductRow[]>([])
+  const search = ref('')
+  let generation = 0
+
+  async function load(): Promise<void> {
+    const gen = ++generation
+    const reply = (await productList({ productName: search.value })).data
+    if (gen !== generation || !reply || !Array.isArray(reply.data)) return
+    rows.value = reply.data
+  }
+
+  function open(row: SellerProductRow): void {
+    navigateTo(buildUrl('pages/seller/add', { id: row.id }))
+  }
+
+  function add(): void {
+    navigateTo('pages/seller/add')
+  }
+
+  return { rows, search, load, open, add }
+}
+
+function emptyProduct(): SellerProductForm {
+  return {
+    productName: '', productContent: '', catName: '', catId: '', wtf: '', totalCount: '', productImages: '', wtf1: '',
+    productPrice: '', productSellingprice: '', commissionRate: '', name: '', intro: '',
+  }
+}
+
+/** `catName` and `catId` of the chosen nodes, one per level. */
+export function chosenCategory(nodes: readonly (CategoryNode | undefined)[]): Pick<SellerProductForm, 'catName' | 'catId'> {
+  const chosen = nodes.filter((n): n is CategoryNode => !!n)
+  return { catName: chosen.map((n) => n.label).join(' '), catId: chosen.length ? chosen[chosen.length - 1]!.value : '' }
+}
+
+export function useProductForm() {
+  const id = ref('')
+  const form = ref<SellerProductForm>(emptyProduct())
+  const tree = ref<CategoryNode[]>([])
+  const pickerShow = ref(false)
+  const grid = useUploadGrid()
+  let busy = false
+
+  async function loadTree(): Promise<void> {
+    const reply = (await getProductCategoryTree()).data
+    if (reply && isSellerOk(reply.code) && Array.isArray(reply.data)) tree.value = reply.data
+  }
+
+  async function loadProduct(): Promise<void> {
+    const reply = (await getProductDetail(id.value)).data
+    if (!reply || !reply.data || typeof reply.data !== 'object') return
+    form.value = { ...emptyProduct(), ...reply.data }
+    const stored = String(reply.data.productImages ?? '').split(';').filter(Boolean)
+    grid.addStored(stored)
+  }
+
+  function load(productId: string | undefined): void {
+    id.value = productId ?? ''
+    void loadTree()
+    if (id.value) void loadProduct()
+  }
+
+  function confirmCategory(nodes: readonly (CategoryNode | undefined)[]): void {
+    Object.assign(form.value, chosenCategory(nodes))
+    pickerShow.value = false
+  }
+
+  /** "上架出售": the finished pictures in grid order, then the whole form. */
+  async function submit(): Promise<void> {
+    if (busy) return
+    busy = true
+    try {
+      const record = { ...form.value, productImages: grid.finished().join(';') }
+      const reply = (await (id.value ? updateProduct(id.value, record) : createProduct(record))).data
+      if (reply && isSellerOk(reply.code)) navigateBack({ delta: 1 })
+    } finally {
+      busy = false
+    }
+  }
+
+  return { id, form, tree, pickerShow, grid, load, confirmCategory, submit }
+}
+
+export const ORDER_STATES: Record<string, string> = { '1': '待发货', '7': '已发货', '4': '退款中' }
+export const ORDER_ACTIONS: Record<string, string> = { '1': '发货', '2': '查看订单', '3': '退款' }
+
+/** A row's action code: its own `btn`, else "1" for state "1", "2" for states "2" and "3". */
+export function actionOf(row: SellerOrder): string | undefined {
+  if (row.btn !== undefined && row.btn !== null && row.btn !== '') return String(row.btn)
+  const s = String(row.orderState)
+  if (s === '1') return '1'
+  if (s === '2' || s === '3') return '2'
+  return undefined
+}
+
+export function useSellerOrders() {
+  const rows = ref<(SellerOrder & { action?: string })[]>([])
+  let generation = 0
+
+  async function load(): Promise<void> {
+    const gen = ++generation
+    const reply = (await merchantOrderList()).data
+    if (gen !== generation || !reply || !Array.isArray(reply.data)) return
+    rows.value = reply.data.map((r) => ({ ...r, action: actionOf(r) }))
+  }
+
+  return { rows, load }
+}
