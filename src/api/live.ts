@@ -1,52 +1,52 @@
 /**
  * Live categories, training videos with watch records and reviews, live lists and details, likes,
  * follows and reservations, anchor pages, products of a live — and the requests the live pages
- * send straight to the server, without the wrapper.
+ * send straight to the server, without the session header.
  */
 import type {
   AnchorProfile, ApiResult, Code, Id, LiveCategory, LiveCategoryPage, LiveDetails, LiveListItem, LiveStats,
   Product, SalesSector, TrainComment, TrainKind, TrainState, TrainVideo,
 } from '@/types'
-import { request as http, showToast, TransportError, type Fields } from '@/runtime'
-import { API } from './config'
-import { asReply, get, post } from './request'
-import { toFields, type CodeOnly, type FieldRecord, type PageFields } from './fields'
+import type { Fields } from '@/runtime'
+import { get, post, type RequestOptions } from './request'
+import { toFields, type CodeOnly, type PageFields } from './fields'
+import { endpoint } from './call'
 
 // ---- training ----
 
-export const getSelectLiveCategoryList = (): Promise<ApiResult<LiveCategory[]>> => get('/train/selectLiveCategoryList')
+export const getSelectLiveCategoryList = endpoint({ shape: 'list' }, (): Promise<ApiResult<LiveCategory[]>> => get('/train/selectLiveCategoryList'))
 
 /** The sales-training sectors. */
-export const selectSalesTrainList = (): Promise<ApiResult<SalesSector[]>> => get('/train/selectSalesTrainList')
+export const selectSalesTrainList = endpoint({ shape: 'list' }, (): Promise<ApiResult<SalesSector[]>> => get('/train/selectSalesTrainList'))
 
 export interface CategoryTrainsFields extends PageFields {
   /** A `LiveCategory` id. */
   categoryId: Id
 }
-export const getSelectLiveCategoryById = (f: CategoryTrainsFields): Promise<ApiResult<TrainVideo[]>> =>
-  get('/train/selectLiveCategoryById', toFields(f))
+export const getSelectLiveCategoryById = endpoint({ shape: 'list' }, (f: CategoryTrainsFields): Promise<ApiResult<TrainVideo[]>> =>
+  get('/train/selectLiveCategoryById', toFields(f)))
 
 export interface OwnerTrainsFields {
   /** The owner: course, activity, sales-training row or product. */
   liveId: Id
   type: TrainKind
 }
-export const selectTrainByLiveIdAndType = (f: OwnerTrainsFields): Promise<ApiResult<TrainVideo[]>> =>
-  get('/train/selectTrainByLiveIdAndType', toFields(f))
+export const selectTrainByLiveIdAndType = endpoint({ shape: 'list' }, (f: OwnerTrainsFields): Promise<ApiResult<TrainVideo[]>> =>
+  get('/train/selectTrainByLiveIdAndType', toFields(f)))
 
 export interface TrainIdFields {
   trainId: Id
 }
-export const getSelectTrainById = (f: TrainIdFields): Promise<ApiResult<TrainVideo>> =>
-  get('/train/selectTrainById', toFields(f))
+export const getSelectTrainById = endpoint({ shape: 'record' }, (f: TrainIdFields): Promise<ApiResult<TrainVideo>> =>
+  get('/train/selectTrainById', toFields(f)))
 
 export interface TrainStateFields extends OwnerTrainsFields {
   userId: Id
   /** Absent on the first read, which goes out before the lessons have arrived. */
   trainId?: Id
 }
-export const getSelectTrainBSById = (f: TrainStateFields): Promise<ApiResult<TrainState>> =>
-  get('/train/getSelectTrainBSById', toFields(f))
+export const getSelectTrainBSById = endpoint({ shape: 'record' }, (f: TrainStateFields): Promise<ApiResult<TrainState>> =>
+  get('/train/getSelectTrainBSById', toFields(f)))
 
 export interface TrainCommentFields {
   userId: Id
@@ -55,14 +55,14 @@ export interface TrainCommentFields {
   score: number
   trainId: Id
 }
-export const postTrainComment = (f: TrainCommentFields): Promise<ApiResult<CodeOnly>> =>
-  post('/train/trainComment', toFields(f))
+export const postTrainComment = endpoint({ shape: 'none' }, (f: TrainCommentFields): Promise<ApiResult<CodeOnly>> =>
+  post('/train/trainComment', toFields(f)))
 
 export interface TrainCommentsFields extends PageFields {
   trainId: Id
 }
-export const getSelectTrainCommentListById = (f: TrainCommentsFields): Promise<ApiResult<TrainComment[]>> =>
-  get('/train/selectTrainCommentListById', toFields(f))
+export const getSelectTrainCommentListById = endpoint({ shape: 'list' }, (f: TrainCommentsFields): Promise<ApiResult<TrainComment[]>> =>
+  get('/train/selectTrainCommentListById', toFields(f)))
 
 export interface WatchRecordFields {
   userId: Id
@@ -71,8 +71,8 @@ export interface WatchRecordFields {
   videoTime: 0
   trainId: Id
 }
-export const postTrainCommentVideo = (f: WatchRecordFields): Promise<ApiResult<CodeOnly>> =>
-  post('/train/trainCommentVideo', toFields(f))
+export const postTrainCommentVideo = endpoint({ shape: 'none' }, (f: WatchRecordFields): Promise<ApiResult<CodeOnly>> =>
+  post('/train/trainCommentVideo', toFields(f)))
 
 export interface ActivityWatchResetFields {
   userId: Id
@@ -81,11 +81,11 @@ export interface ActivityWatchResetFields {
   activityId: Id
 }
 /** Resets the activity's watch record. */
-export const postTrainCommentVideoByActId = (f: ActivityWatchResetFields): Promise<ApiResult<CodeOnly>> =>
-  post('/train/trainCommentVideoByActId', toFields(f))
+export const postTrainCommentVideoByActId = endpoint({ shape: 'none' }, (f: ActivityWatchResetFields): Promise<ApiResult<CodeOnly>> =>
+  post('/train/trainCommentVideoByActId', toFields(f)))
 
 /** Not called by the app. */
-export const getSelectTrainByLiveId = (f: Fields = {}): Promise<ApiResult<TrainVideo[]>> => get('/train/selectTrainByLiveId', f)
+export const getSelectTrainByLiveId = endpoint({ shape: 'list' }, (f: Fields = {}): Promise<ApiResult<TrainVideo[]>> => get('/train/selectTrainByLiveId', f))
 
 // ---- lives and anchors ----
 
@@ -93,11 +93,11 @@ export interface LiveListFields extends PageFields {
   /** "1" lives, "0" training lives, or a `LiveCategory` id. */
   liveCategory: Code
 }
-export const getSelectLiveListByCategory = (f: LiveListFields): Promise<ApiResult<LiveListItem[]>> =>
-  get('/api/v1/live/selectLiveListByCategory', toFields(f))
+export const getSelectLiveListByCategory = endpoint({ shape: 'list' }, (f: LiveListFields): Promise<ApiResult<LiveListItem[]>> =>
+  get('/api/v1/live/selectLiveListByCategory', toFields(f)))
 
-export const getSelectLiveByCategoryIdListList = (f: LiveListFields): Promise<ApiResult<LiveListItem[]>> =>
-  get('/api/v1/live/selectLiveByCategoryIdListList', toFields(f))
+export const getSelectLiveByCategoryIdListList = endpoint({ shape: 'list' }, (f: LiveListFields): Promise<ApiResult<LiveListItem[]>> =>
+  get('/api/v1/live/selectLiveByCategoryIdListList', toFields(f)))
 
 export interface SeekLiveFields extends PageFields {
   /** The search text. */
@@ -105,8 +105,8 @@ export interface SeekLiveFields extends PageFields {
   /** The live tab adds its category. */
   liveCategory?: Code
 }
-export const getSeekLiveList = (f: SeekLiveFields): Promise<ApiResult<LiveListItem[]>> =>
-  get('/api/v1/live/seekLiveList', toFields(f))
+export const getSeekLiveList = endpoint({ shape: 'list' }, (f: SeekLiveFields): Promise<ApiResult<LiveListItem[]>> =>
+  get('/api/v1/live/seekLiveList', toFields(f)))
 
 export interface TrainingLivesFields extends PageFields {
   liveCategory: '0'
@@ -114,24 +114,24 @@ export interface TrainingLivesFields extends PageFields {
   /** Search text; may be empty. */
   name?: string
 }
-export const getSelectLiveDetailList = (f: TrainingLivesFields): Promise<ApiResult<LiveListItem[]>> =>
-  get('/api/v1/live/selectLiveDetailList', toFields(f))
+export const getSelectLiveDetailList = endpoint({ shape: 'list' }, (f: TrainingLivesFields): Promise<ApiResult<LiveListItem[]>> =>
+  get('/api/v1/live/selectLiveDetailList', toFields(f)))
 
 export interface StreamFields {
   streamId: string
 }
-export const postSelectDetails = (f: StreamFields): Promise<ApiResult<LiveDetails>> =>
-  post('/api/v1/live/selectDetails', toFields(f))
+export const postSelectDetails = endpoint({ shape: 'record' }, (f: StreamFields): Promise<ApiResult<LiveDetails>> =>
+  post('/api/v1/live/selectDetails', toFields(f)))
 
 /** Code 0: the like is counted. */
-export const postGiveLive = (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/giveLive', toFields(f))
+export const postGiveLive = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/giveLive', toFields(f)))
 
 /** The products of a live (the mall group has a call of the same name). */
-export const getSelectLiveProductList = (f: StreamFields): Promise<ApiResult<Product[]>> =>
-  get('/api/v1/live/selectLiveProductList', toFields(f))
+export const getSelectLiveProductList = endpoint({ shape: 'list' }, (f: StreamFields): Promise<ApiResult<Product[]>> =>
+  get('/api/v1/live/selectLiveProductList', toFields(f)))
 
 /** Not read; the anchor room reloads itself when the answer comes. */
-export const postOpenLive = (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/openLive', toFields(f))
+export const postOpenLive = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/openLive', toFields(f)))
 
 export interface AnchorFollowFields {
   userId: Id
@@ -139,12 +139,12 @@ export interface AnchorFollowFields {
   pUserId: Id
 }
 /** One call toggles following on or off. */
-export const postAttentionLive = (f: AnchorFollowFields): Promise<ApiResult<CodeOnly>> =>
-  post('/user/attentionLive', toFields(f))
+export const postAttentionLive = endpoint({ shape: 'none' }, (f: AnchorFollowFields): Promise<ApiResult<CodeOnly>> =>
+  post('/user/attentionLive', toFields(f)))
 
 /** `data` 0 when the user follows the anchor, another value when not. */
-export const getSelectIsAttentionAnchor = (f: AnchorFollowFields): Promise<ApiResult<Code>> =>
-  get('/user/selectIsAttentionAnchor', toFields(f))
+export const getSelectIsAttentionAnchor = endpoint({ shape: 'value' }, (f: AnchorFollowFields): Promise<ApiResult<Code>> =>
+  get('/user/selectIsAttentionAnchor', toFields(f)))
 
 export interface ReserveFields {
   userId: Id
@@ -152,68 +152,60 @@ export interface ReserveFields {
   liveId: string
 }
 /** One call toggles the reservation. */
-export const postFollowLive = (f: ReserveFields): Promise<ApiResult<CodeOnly>> => post('/user/followLive', toFields(f))
+export const postFollowLive = endpoint({ shape: 'none' }, (f: ReserveFields): Promise<ApiResult<CodeOnly>> => post('/user/followLive', toFields(f)))
 
 export interface UserIdFields {
   userId: Id
 }
 /** The reserved lives. */
-export const getSelectFollowList = (f: UserIdFields): Promise<ApiResult<LiveListItem[]>> =>
-  get('/user/selectMyFollow', toFields(f))
+export const getSelectFollowList = endpoint({ shape: 'list' }, (f: UserIdFields): Promise<ApiResult<LiveListItem[]>> =>
+  get('/user/selectMyFollow', toFields(f)))
 
 /** The followed anchors. */
-export const getSelectAtenAnchorList = (f: UserIdFields): Promise<ApiResult<AnchorProfile[]>> =>
-  get('/user/selectMyAnchor', toFields(f))
+export const getSelectAtenAnchorList = endpoint({ shape: 'list' }, (f: UserIdFields): Promise<ApiResult<AnchorProfile[]>> =>
+  get('/user/selectMyAnchor', toFields(f)))
 
 /** `userId` is the anchor's; the first entry is the anchor's profile. */
-export const getSelectAtenAnchor = (f: UserIdFields): Promise<ApiResult<AnchorProfile[]>> =>
-  get('/user/selectMyAnchorOne', toFields(f))
+export const getSelectAtenAnchor = endpoint({ shape: 'list' }, (f: UserIdFields): Promise<ApiResult<AnchorProfile[]>> =>
+  get('/user/selectMyAnchorOne', toFields(f)))
 
 /** The anchor's own statistics. */
-export const getSelectLiveDetails = (f: UserIdFields): Promise<ApiResult<LiveStats>> =>
-  get('/user/selectLiveDetails', toFields(f))
+export const getSelectLiveDetails = endpoint({ shape: 'record' }, (f: UserIdFields): Promise<ApiResult<LiveStats>> =>
+  get('/user/selectLiveDetails', toFields(f)))
 
 export interface RecordingListFields extends PageFields {
   userId: Id
 }
 /** Not called by the app. */
-export const getSelectLiveRecordingList = (f: RecordingListFields): Promise<ApiResult<LiveListItem[]>> =>
-  get('/api/v1/live/selectLiveRecordingList', toFields(f))
+export const getSelectLiveRecordingList = endpoint({ shape: 'list' }, (f: RecordingListFields): Promise<ApiResult<LiveListItem[]>> =>
+  get('/api/v1/live/selectLiveRecordingList', toFields(f)))
 
 /** Not called by the app. */
-export const postSelectLiveList = (f: PageFields): Promise<ApiResult<LiveListItem[]>> =>
-  post('/api/v1/live/selectLiveList', toFields(f))
+export const postSelectLiveList = endpoint({ shape: 'list' }, (f: PageFields): Promise<ApiResult<LiveListItem[]>> =>
+  post('/api/v1/live/selectLiveList', toFields(f)))
 
 /** Not called by the app. */
-export const getSelectAnchorDetails = (f: Fields = {}): Promise<ApiResult<AnchorProfile>> => get('/user/selectAnchorDetails', f)
+export const getSelectAnchorDetails = endpoint({ shape: 'record' }, (f: Fields = {}): Promise<ApiResult<AnchorProfile>> => get('/user/selectAnchorDetails', f))
 
 // ---- direct requests ----
-// The create form and the anchor room post these straight to the server: form-encoded, without the
-// wrapper and without the `userid` header. Create and details show a transport failure to the
-// anchor (otherwise the form would just sit there); the category list, open and close only log it.
+// The create form and the anchor room post these straight to the server: form-encoded and without
+// the `userid` header. Create and details show a transport failure to the anchor (otherwise the form
+// would just sit there); the category list, open and close only log it.
 
-const DIRECT_HEADER: Readonly<Record<string, string>> = { 'content-type': 'application/x-www-form-urlencoded' }
-
-async function direct<T, F extends FieldRecord<F>>(path: string, fields: F, onFailure: 'toast' | 'log'): Promise<ApiResult<T>> {
-  const url = API + path
-  try {
-    const res = await http<unknown>({ url, method: 'POST', header: { ...DIRECT_HEADER }, data: toFields(fields) })
-    return { statusCode: res.statusCode, header: res.header, data: asReply<T>(res.data) }
-  } catch (e) {
-    const text = e instanceof TransportError ? e.errMsg : ''
-    console.log('request url:' + url + ' ' + text, '(api/live.ts)')
-    if (onFailure === 'toast') showToast({ title: text || '请求失败', icon: 'none' })
-    return {}
-  }
-}
+/** Options of a direct request: no session header; a transport failure shown, or only logged. */
+const withoutSession = (transportFailure: 'toast' | 'log'): RequestOptions => ({
+  header: { 'content-type': 'application/x-www-form-urlencoded' },
+  session: false,
+  transportFailure,
+})
 
 export interface CategoryPageFields {
   pageNum: 1
   pageSize: 999
 }
 /** Code 0: `data.list` = the live categories (the form keeps ids below 100 and above 200). */
-export const postSelectCategoryList = (f: CategoryPageFields = { pageNum: 1, pageSize: 999 }): Promise<ApiResult<LiveCategoryPage>> =>
-  direct('/api/v1/live/selectCategoryList', f, 'log')
+export const postSelectCategoryList = endpoint({ shape: 'record' }, (f: CategoryPageFields = { pageNum: 1, pageSize: 999 }): Promise<ApiResult<LiveCategoryPage>> =>
+  post('/api/v1/live/selectCategoryList', toFields(f), withoutSession('log')))
 
 export interface CreateLiveFields {
   userId: Id
@@ -235,14 +227,14 @@ export interface CreateLiveFields {
   isPayType?: 0 | 1
 }
 /** Code 0: `data` = the new live's stream id. */
-export const postCreateLive = (f: CreateLiveFields): Promise<ApiResult<string>> => direct('/api/v1/live/createLive', f, 'toast')
+export const postCreateLive = endpoint({ shape: 'value' }, (f: CreateLiveFields): Promise<ApiResult<string>> => post('/api/v1/live/createLive', toFields(f), withoutSession('toast')))
 
 /** The details of the live just created (path of `postSelectDetails`): `data.zb_train_details_push`. */
-export const postSelectDetailsDirect = (f: StreamFields): Promise<ApiResult<LiveDetails>> =>
-  direct('/api/v1/live/selectDetails', f, 'toast')
+export const postSelectDetailsDirect = endpoint({ shape: 'record' }, (f: StreamFields): Promise<ApiResult<LiveDetails>> =>
+  post('/api/v1/live/selectDetails', toFields(f), withoutSession('toast')))
 
 /** Reports the live as open (path of `postOpenLive`); the answer is only logged. */
-export const postOpenLiveDirect = (f: StreamFields): Promise<ApiResult<CodeOnly>> => direct('/api/v1/live/openLive', f, 'log')
+export const postOpenLiveDirect = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/openLive', toFields(f), withoutSession('log')))
 
 /** Reports the live as closed; the answer is only logged. */
-export const postCloseLive = (f: StreamFields): Promise<ApiResult<CodeOnly>> => direct('/api/v1/live/closeLive', f, 'log')
+export const postCloseLive = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/closeLive', toFields(f), withoutSession('log')))

@@ -3,18 +3,20 @@ import type { ApiResult, UserInfo } from '@/types'
 import type { Fields } from '@/runtime'
 import { post } from './request'
 import { toFields, type CodeOnly } from './fields'
+import { endpoint } from './call'
 
 export interface SmsFields {
   /** The 11-digit mobile number. */
   phone: string
 }
-export const postUserSms = (f: SmsFields): Promise<ApiResult<CodeOnly>> => post('/user/SendSms', toFields(f))
+export const postUserSms = endpoint({ shape: 'none' }, (f: SmsFields): Promise<ApiResult<CodeOnly>> => post('/user/SendSms', toFields(f)))
 
 export interface LoginFields {
   phone: string
   password: string
 }
-export const postUserLogin = (f: LoginFields): Promise<ApiResult<UserInfo>> => post('/user/UserLogin', toFields(f))
+/** `data` is read by the session rule (a user record with `userId`), not by its shape. */
+export const postUserLogin = endpoint({ shape: 'value' }, (f: LoginFields): Promise<ApiResult<UserInfo>> => post('/user/UserLogin', toFields(f)))
 
 export interface RegisterFields {
   phone: string
@@ -27,8 +29,8 @@ export interface RegisterFields {
   /** Member level: 1 省市合伙人, 2 县级召集人, 3 主播; left out while none is chosen. */
   level?: 1 | 2 | 3 | '1' | '2' | '3'
 }
-export const postUserRegister = (f: RegisterFields): Promise<ApiResult<CodeOnly>> =>
-  post('/user/UserRegister', toFields(f))
+export const postUserRegister = endpoint({ shape: 'none' }, (f: RegisterFields): Promise<ApiResult<CodeOnly>> =>
+  post('/user/UserRegister', toFields(f)))
 
 export interface ForgetPasswordFields {
   smsCode: string
@@ -36,18 +38,18 @@ export interface ForgetPasswordFields {
   phone: string
   confirmPassword: string
 }
-export const postUserForgetPassword = (f: ForgetPasswordFields): Promise<ApiResult<CodeOnly>> =>
-  post('/user/UserForgetPassword', toFields(f))
+export const postUserForgetPassword = endpoint({ shape: 'none' }, (f: ForgetPasswordFields): Promise<ApiResult<CodeOnly>> =>
+  post('/user/UserForgetPassword', toFields(f)))
 
 /** Not called by the app. */
-export const postUpdataLoginPassword = (f: Fields = {}): Promise<ApiResult<CodeOnly>> =>
-  post('/user/UpdateLoginPassword', f)
+export const postUpdataLoginPassword = endpoint({ shape: 'none' }, (f: Fields = {}): Promise<ApiResult<CodeOnly>> =>
+  post('/user/UpdateLoginPassword', f))
 
 export interface WxLoginFields {
   unionId: string
 }
 /** Code 0: `data` is the user; any other code: the phone must be bound (`wxRegister`). */
-export const wenxinLogin = (f: WxLoginFields): Promise<ApiResult<UserInfo>> => post('/user/wxLogin', toFields(f))
+export const wenxinLogin = endpoint({ shape: 'value' }, (f: WxLoginFields): Promise<ApiResult<UserInfo>> => post('/user/wxLogin', toFields(f)))
 
 export interface WxRegisterFields {
   unionId: string
@@ -55,7 +57,7 @@ export interface WxRegisterFields {
   password: string
   SmsCode: string
 }
-export const wxRegister = (f: WxRegisterFields): Promise<ApiResult<UserInfo>> => post('/user/wxRegister', toFields(f))
+export const wxRegister = endpoint({ shape: 'value' }, (f: WxRegisterFields): Promise<ApiResult<UserInfo>> => post('/user/wxRegister', toFields(f)))
 
 /*
  * The two calls below serve only the SMS-code login and the phone binding after a WeChat sign-in,
@@ -69,7 +71,7 @@ export interface SmsLoginFields {
   code: string
 }
 /** Code 0: `data` is the user. */
-export const postUserSmsLogin = (f: SmsLoginFields): Promise<ApiResult<UserInfo>> => post('/user/SmsLogin', toFields(f))
+export const postUserSmsLogin = endpoint({ shape: 'value' }, (f: SmsLoginFields): Promise<ApiResult<UserInfo>> => post('/user/SmsLogin', toFields(f)))
 
 export interface WxBindPhoneFields {
   /** The user id of the WeChat sign-in reply. */
@@ -81,4 +83,4 @@ export interface WxBindPhoneFields {
   parendphone?: string
 }
 /** Code 0: `data` is the user; a refusal carries `message`. */
-export const postWxBindPhone = (f: WxBindPhoneFields): Promise<ApiResult<UserInfo>> => post('/user/wxBindPhone', toFields(f))
+export const postWxBindPhone = endpoint({ shape: 'value' }, (f: WxBindPhoneFields): Promise<ApiResult<UserInfo>> => post('/user/wxBindPhone', toFields(f)))

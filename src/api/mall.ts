@@ -6,13 +6,14 @@ import type {
 import type { Fields } from '@/runtime'
 import { get, post } from './request'
 import { toFields, type CodeOnly, type PageFields } from './fields'
+import { endpoint } from './call'
 
 export interface CategoryFields {
   /** Parent category id, 0 for the top level. */
   pid: Id
 }
-export const getSelectProductCategory = (f: CategoryFields): Promise<ApiResult<ProductCategory[]>> =>
-  get('/product/selectProductCategory', toFields(f))
+export const getSelectProductCategory = endpoint({ shape: 'list' }, (f: CategoryFields): Promise<ApiResult<ProductCategory[]>> =>
+  get('/product/selectProductCategory', toFields(f)))
 
 export interface CategoryByNameFields {
   /** The sector's name. */
@@ -20,16 +21,16 @@ export interface CategoryByNameFields {
   /** Only when searching. */
   searchName?: string
 }
-export const getSelectProductCategoryByName = (f: CategoryByNameFields): Promise<ApiResult<ProductCategory[]>> =>
-  get('/product/getSelectProductCategoryByName', toFields(f))
+export const getSelectProductCategoryByName = endpoint({ shape: 'list' }, (f: CategoryByNameFields): Promise<ApiResult<ProductCategory[]>> =>
+  get('/product/getSelectProductCategoryByName', toFields(f)))
 
 export interface ProductsByCategoryFields extends PageFields {
   categoryId: Id
   /** Product-selection training only. */
   searchName?: string
 }
-export const getSelectProductByCategoryId = (f: ProductsByCategoryFields): Promise<ApiResult<Product[]>> =>
-  get('/product/selectProductByCategoryId', toFields(f))
+export const getSelectProductByCategoryId = endpoint({ shape: 'list' }, (f: ProductsByCategoryFields): Promise<ApiResult<Product[]>> =>
+  get('/product/selectProductByCategoryId', toFields(f)))
 
 export interface MallSearchFields extends PageFields {
   categoryId: Id
@@ -37,8 +38,8 @@ export interface MallSearchFields extends PageFields {
   productName: string
 }
 /** The mall's search within a category (the live group has a call of the same name). */
-export const getSelectLiveProductList = (f: MallSearchFields): Promise<ApiResult<Product[]>> =>
-  get('/product/selectLiveProductList', toFields(f))
+export const getSelectLiveProductList = endpoint({ shape: 'list' }, (f: MallSearchFields): Promise<ApiResult<Product[]>> =>
+  get('/product/selectLiveProductList', toFields(f)))
 
 export interface PickerProductsFields extends PageFields {
   /** Search text; may be empty. */
@@ -48,28 +49,28 @@ export interface PickerProductsFields extends PageFields {
   userId: Id
 }
 /** Rows with the picker fields (`preCondition`, `totalCount`, `commissionRate`, `allowSellCount`). */
-export const getSelectLiveProductListWithTrain = (f: PickerProductsFields): Promise<ApiResult<Product[]>> =>
-  get('/product/selectLiveProductListWithTrain', toFields(f))
+export const getSelectLiveProductListWithTrain = endpoint({ shape: 'list' }, (f: PickerProductsFields): Promise<ApiResult<Product[]>> =>
+  get('/product/selectLiveProductListWithTrain', toFields(f)))
 
 export interface ProductIdFields {
   productId: Id
 }
-export const getSelectProductDetailsById = (f: ProductIdFields): Promise<ApiResult<Product>> =>
-  get('/product/selectProductDetailsById', toFields(f))
+export const getSelectProductDetailsById = endpoint({ shape: 'record' }, (f: ProductIdFields): Promise<ApiResult<Product>> =>
+  get('/product/selectProductDetailsById', toFields(f)))
 
-export const getSelectProductAttribute = (f: ProductIdFields): Promise<ApiResult<SkuAttribute[]>> =>
-  get('/product/selectProductAttribute', toFields(f))
+export const getSelectProductAttribute = endpoint({ shape: 'list' }, (f: ProductIdFields): Promise<ApiResult<SkuAttribute[]>> =>
+  get('/product/selectProductAttribute', toFields(f)))
 
 export interface ProductUserFields extends ProductIdFields {
   userId: Id
 }
 /** `data` 0 when collected, 1 when not. */
-export const getSelectProductIsCollect = (f: ProductUserFields): Promise<ApiResult<Code>> =>
-  get('/product/selectProductIsCollect', toFields(f))
+export const getSelectProductIsCollect = endpoint({ shape: 'value' }, (f: ProductUserFields): Promise<ApiResult<Code>> =>
+  get('/product/selectProductIsCollect', toFields(f)))
 
 /** One call toggles collecting. */
-export const postProductCollect = (f: ProductUserFields): Promise<ApiResult<CodeOnly>> =>
-  post('/product/productCollect', toFields(f))
+export const postProductCollect = endpoint({ shape: 'none' }, (f: ProductUserFields): Promise<ApiResult<CodeOnly>> =>
+  post('/product/productCollect', toFields(f)))
 
 export interface AddToCartFields {
   userId: Id
@@ -82,37 +83,37 @@ export interface AddToCartFields {
   attributeId: Id
   specificationId: Id
 }
-export const postAddProductShopping = (f: AddToCartFields): Promise<ApiResult<CodeOnly>> =>
-  post('/product/addProductShopping', toFields(f))
+export const postAddProductShopping = endpoint({ shape: 'none' }, (f: AddToCartFields): Promise<ApiResult<CodeOnly>> =>
+  post('/product/addProductShopping', toFields(f)))
 
 export interface UserIdFields {
   userId: Id
 }
-export const getSelectShoppingList = (f: UserIdFields): Promise<ApiResult<CartGroup[]>> =>
-  get('/product/selectShoppingList', toFields(f))
+export const getSelectShoppingList = endpoint({ shape: 'list' }, (f: UserIdFields): Promise<ApiResult<CartGroup[]>> =>
+  get('/product/selectShoppingList', toFields(f)))
 
 export interface UpdateCartFields {
   shoppingId: Id
   /** The new count, at least 1. */
   count: number | string
 }
-export const postUpdateShoppingProduct = (f: UpdateCartFields): Promise<ApiResult<CodeOnly>> =>
-  post('/product/updateShoppingProduct', toFields(f))
+export const postUpdateShoppingProduct = endpoint({ shape: 'none' }, (f: UpdateCartFields): Promise<ApiResult<CodeOnly>> =>
+  post('/product/updateShoppingProduct', toFields(f)))
 
 export interface DeleteCartFields {
   /** The chosen rows' `shoppingId` values joined with ",". */
   dataIds: string
 }
-export const postDeleteShoppingProduct = (f: DeleteCartFields): Promise<ApiResult<CodeOnly>> =>
-  post('/product/deleteShoppingProduct', toFields(f))
+export const postDeleteShoppingProduct = endpoint({ shape: 'none' }, (f: DeleteCartFields): Promise<ApiResult<CodeOnly>> =>
+  post('/product/deleteShoppingProduct', toFields(f)))
 
 export interface SettlementFields {
   /** JSON text of the lines to price (`SettlementLine`). */
   proStorJsonString: string
   userId: Id
 }
-export const getProductOrderSettlement = (f: SettlementFields): Promise<ApiResult<OrderSettlement>> =>
-  get('/product/productOrderSettlement', toFields(f))
+export const getProductOrderSettlement = endpoint({ shape: 'record' }, (f: SettlementFields): Promise<ApiResult<OrderSettlement>> =>
+  get('/product/productOrderSettlement', toFields(f)))
 
 export interface CreateOrderFields {
   remark: string
@@ -127,7 +128,7 @@ export interface CreateOrderFields {
   userId: Id
 }
 /** Code 0: `data` is the new order's id(s), passed on as `orderIds`. */
-export const postCreateOrder = (f: CreateOrderFields): Promise<ApiResult<Id>> => post('/order/createOrder', toFields(f))
+export const postCreateOrder = endpoint({ shape: 'value' }, (f: CreateOrderFields): Promise<ApiResult<Id>> => post('/order/createOrder', toFields(f)))
 
 export interface PayOrderFields {
   orderIds: Id
@@ -135,56 +136,56 @@ export interface PayOrderFields {
   userId: Id
 }
 /** Code 0: `data` = `order` and `outTradeNo`. */
-export const wxPayOrder = (f: PayOrderFields): Promise<ApiResult<PayOrderInfo>> => post('/order/PayOrder', toFields(f))
+export const wxPayOrder = endpoint({ shape: 'record' }, (f: PayOrderFields): Promise<ApiResult<PayOrderInfo>> => post('/order/PayOrder', toFields(f)))
 
 export interface TradeFields {
   outTradeNo: string
 }
 /** Code 0: the mall payment is recorded. */
-export const postOrderPay = (f: TradeFields): Promise<ApiResult<CodeOnly>> => post('/order/postOrderPay', toFields(f))
+export const postOrderPay = endpoint({ shape: 'none' }, (f: TradeFields): Promise<ApiResult<CodeOnly>> => post('/order/postOrderPay', toFields(f)))
 
 export interface OrderListFields extends PageFields {
   userId: Id
   /** Tab: 0 all, 1 to pay, 2 to ship, 7 to receive, 3 to review, 4 refund. */
   status: Code
 }
-export const getSelectOrderList = (f: OrderListFields): Promise<ApiResult<MallOrder[]>> =>
-  get('/order/selectOrderList', toFields(f))
+export const getSelectOrderList = endpoint({ shape: 'list' }, (f: OrderListFields): Promise<ApiResult<MallOrder[]>> =>
+  get('/order/selectOrderList', toFields(f)))
 
 export interface OrderUserFields {
   orderId: Id
   userId: Id
 }
 /** Cancels an unpaid mall order; callers show the row cancelled once the reply confirms it. */
-export const getCancelOrder = (f: OrderUserFields): Promise<ApiResult<CodeOnly>> => post('/order/cancelOrder', toFields(f))
+export const getCancelOrder = endpoint({ shape: 'none' }, (f: OrderUserFields): Promise<ApiResult<CodeOnly>> => post('/order/cancelOrder', toFields(f)))
 
 /** Code 0: receipt confirmed. */
-export const updateOrder = (f: OrderUserFields): Promise<ApiResult<CodeOnly>> => post('/order/updateOrder', toFields(f))
+export const updateOrder = endpoint({ shape: 'none' }, (f: OrderUserFields): Promise<ApiResult<CodeOnly>> => post('/order/updateOrder', toFields(f)))
 
-export const myOrderTraceList = (f: OrderUserFields): Promise<ApiResult<OrderTrace>> =>
-  get('/order/myOrderTraceList', toFields(f))
+export const myOrderTraceList = endpoint({ shape: 'record' }, (f: OrderUserFields): Promise<ApiResult<OrderTrace>> =>
+  get('/order/myOrderTraceList', toFields(f)))
 
 export interface CreateOrderActFields extends PayOrderFields {
   /** The training-live page adds "Z". */
   activityType?: 'Z'
 }
 /** Code 1 (not 0): the order is created and `data` = `order`, `total_fee`, `trade_no`. */
-export const postCreateOrderAct = (f: CreateOrderActFields): Promise<ApiResult<PayOrderInfo>> =>
-  post('/order/createOrderAct', toFields(f))
+export const postCreateOrderAct = endpoint({ shape: 'record', fee: true }, (f: CreateOrderActFields): Promise<ApiResult<PayOrderInfo>> =>
+  post('/order/createOrderAct', toFields(f)))
 
 export interface ActOrderListFields extends PageFields {
   userId: Id
   status: Code
 }
-export const getSelectActOrderList = (f: ActOrderListFields): Promise<ApiResult<ActivityOrder[]>> =>
-  get('/order/selectActOrderList', toFields(f))
+export const getSelectActOrderList = endpoint({ shape: 'list' }, (f: ActOrderListFields): Promise<ApiResult<ActivityOrder[]>> =>
+  get('/order/selectActOrderList', toFields(f)))
 
 /** Code 0: `data` = `order` and `outTradeNo`. */
-export const wxPayOrderAct = (f: PayOrderFields): Promise<ApiResult<PayOrderInfo>> => post('/order/payOrderAct', toFields(f))
+export const wxPayOrderAct = endpoint({ shape: 'record' }, (f: PayOrderFields): Promise<ApiResult<PayOrderInfo>> => post('/order/payOrderAct', toFields(f)))
 
 /** Cancels an unpaid activity order; callers show the row cancelled once the reply confirms it. */
-export const getCancelOrderAct = (f: OrderUserFields): Promise<ApiResult<CodeOnly>> =>
-  post('/order/cancelOrderAct', toFields(f))
+export const getCancelOrderAct = endpoint({ shape: 'none' }, (f: OrderUserFields): Promise<ApiResult<CodeOnly>> =>
+  post('/order/cancelOrderAct', toFields(f)))
 
 /** Not called by the app: the payment sheet offers WeChat only. */
-export const doPayOrder = (f: Fields = {}): Promise<ApiResult<CodeOnly>> => post('/order/doPayOrder', f)
+export const doPayOrder = endpoint({ shape: 'none' }, (f: Fields = {}): Promise<ApiResult<CodeOnly>> => post('/order/doPayOrder', f))

@@ -5,6 +5,8 @@
  * feedback carries none of it. Calls made while it loads run in the order they were made.
  */
 import { reactive } from 'vue'
+import { announce, SILENT_POPUP } from './announce'
+import { keepFocus } from './focus'
 
 type FeedbackKit = typeof import('./kit/feedbackKit')
 let kit: Promise<FeedbackKit> | undefined
@@ -42,8 +44,10 @@ export function showToast(opts: ToastOptions): void {
       duration: opts.duration ?? TOAST_DEFAULT_MS,
       forbidClick: !!opts.mask,
       className: 'rt-toast',
+      ...SILENT_POPUP,
     }),
   )
+  announce(opts.title)
 }
 
 export function hideToast(): void {
@@ -52,7 +56,7 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   withKit((k) =>
-    k.showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask, className: 'rt-loading' }),
+    k.showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask, className: 'rt-loading', ...SILENT_POPUP }),
   )
 }
 
@@ -75,21 +79,21 @@ export interface ModalResult {
 
 /** A modal that cannot be drawn (its code failed to load) counts as cancelled. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return loadFeedbackKit()
-    .then((k) =>
-      k.showDialog({
-        title: opts.title,
-        message: opts.content ?? '',
-        showCancelButton: opts.showCancel ?? true,
-        cancelButtonText: opts.cancelText ?? '取消',
-        confirmButtonText: opts.confirmText ?? '确定',
-        confirmButtonColor: 'var(--color-brand)',
-      }),
-    )
-    .then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
+  const open = () => loadFeedbackKit().then((k) => k.showDialog({
+    title: opts.title,
+    // named by its title (or its text), focus moving in and back
+    'aria-labelledby': undefined,
+    'aria-label': opts.title || opts.content || undefined,
+    message: opts.content ?? '',
+    showCancelButton: opts.showCancel ?? true,
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: 'var(--color-brand)',
+  } as Parameters<FeedbackKit['showDialog']>[0]))
+  return keepFocus(open).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
 }
 
 /** State of the one action sheet, drawn by the app frame once it has been asked for. */

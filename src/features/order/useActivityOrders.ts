@@ -4,11 +4,11 @@
  */
 import { ref } from 'vue'
 import { onLoad, showToast } from '@/runtime'
-import { okReply } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { getCancelOrderAct, getSelectActOrderList } from '@/api/mall'
 import type { ActivityOrder } from '@/types'
 import { currentUserId } from '@/store/session'
-import { createPending } from '@/utils/pending'
+import { createPending } from '@/composables/tapGuard'
 import { fenToYuan, toFen } from '@/utils/money'
 import { usePagedList } from '../../composables/usePagedList'
 import { useListPaySheet } from './useListPaySheet'
@@ -36,8 +36,8 @@ export function useActivityOrders() {
 
   function cancel(row: ActivityOrder): Promise<void> {
     return pending.run('cancel:' + row.id, async () => {
-      const reply = okReply(await getCancelOrderAct({ orderId: row.id, userId: currentUserId() }))
-      if (reply) row.order_status = 9
+      const r = await call(getCancelOrderAct({ orderId: row.id, userId: currentUserId() }), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.ok) row.order_status = 9
     })
   }
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { createPending } from './pending'
+import { createPending } from './tapGuard'
 
 it('ignores a task under a key that is still running, runs other keys, and frees the key after a failure', async () => {
   const p = createPending()
