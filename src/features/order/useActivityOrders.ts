@@ -9,7 +9,6 @@ import { getCancelOrderAct, getSelectActOrderList } from '@/api/mall'
 import type { ActivityOrder } from '@/types'
 import { currentUserId } from '@/store/session'
 import { createPending } from '@/composables/tapGuard'
-import { fenToYuan, toFen } from '@/utils/money'
 import { usePagedList } from '../../composables/usePagedList'
 import { useListPaySheet } from './useListPaySheet'
 
@@ -46,7 +45,7 @@ export function useActivityOrders() {
     sheet.open({
       form: 'endpoint',
       orderData: { orderIds: row.id, payMoney: row.money, userId: currentUserId() },
-      price: fenToYuan(toFen(row.money)),
+      price: row.money,
     })
   }
 
