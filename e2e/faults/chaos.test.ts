@@ -3,7 +3,7 @@
  * once per fault in a fresh tab. A visit fails on an uncaught page error, on a page left blank (nothing
  * drawn below its bar) or on a loading sign still up once the requests have settled.
  */
-import type { Browser, Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 import { test, expect, openApp, overrideReply, type ReplyOverride } from '../fixtures'
 import { readFileSync } from 'node:fs'
 import type { RoutePath } from '../../src/app.config'
@@ -38,7 +38,8 @@ const QUERIES: Partial<Record<RoutePath, Record<string, string>>> = {
   'pages/live/live-player-me': { url: 'rtmp://push.invalid/live/live-5006', streamId: 'live-5006' },
   'pages/live/playback': { url: '/assets/sample-video.mp4' },
   'pages/user/live-back': { url: '/assets/sample-video.mp4' },
-  'pages/login/agreement': { type: '1' },
+  'pages/login/agreement': { type: '4' },
+  'pages/index/msg-detali': { itemHD: JSON.stringify({ id: 1, title: '系统公告', content: '公告内容', fl: 1 }) },
   'pages/login/phone-code': { phone: '13800000001' },
   'pages/login/wx-phone-code': { userId: '10004' },
 }
@@ -59,32 +60,43 @@ test('the route table is read whole', () => expect(routePaths).toHaveLength(104)
 const batches: RoutePath[][] = []
 for (let i = 0; i < routePaths.length; i += BATCH) batches.push(routePaths.slice(i, i + BATCH))
 
+/** Tabs open at once in each test: the visits mostly wait on the network. */
+const TABS = 3
+
 const LOADING = '.van-loading, .van-toast--loading'
 
-/** Resolves once no request (other than media streams) has been under way for a moment. */
-function settled(page: Page, quietMs = 400): Promise<void> {
+/** Counts the page's requests (media streams aside); `quiet()` resolves once none has been under way for a moment. */
+function requestTracker(page: Page, quietMs = 250): { quiet: () => Promise<void> } {
   let open = 0
+  const waiters: (() => void)[] = []
   let timer: ReturnType<typeof setTimeout> | undefined
-  return new Promise((resolve) => {
-    const arm = () => {
-      clearTimeout(timer)
-      if (open === 0) timer = setTimeout(resolve, quietMs)
-    }
-    const counts = (r: { resourceType(): string }) => r.resourceType() !== 'media'
-    page.on('request', (r) => {
-      if (!counts(r)) return
-      open++
-      clearTimeout(timer)
-    })
-    const done = (r: { resourceType(): string }) => {
-      if (!counts(r)) return
-      open = Math.max(0, open - 1)
-      arm()
-    }
-    page.on('requestfinished', done)
-    page.on('requestfailed', done)
-    arm()
+  const arm = () => {
+    clearTimeout(timer)
+    if (open === 0 && waiters.length)
+      timer = setTimeout(() => {
+        for (const w of waiters.splice(0)) w()
+      }, quietMs)
+  }
+  const counts = (r: { resourceType(): string }) => r.resourceType() !== 'media'
+  page.on('request', (r) => {
+    if (!counts(r)) return
+    open++
+    clearTimeout(timer)
   })
+  const done = (r: { resourceType(): string }) => {
+    if (!counts(r)) return
+    open = Math.max(0, open - 1)
+    arm()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    quiet: () =>
+      new Promise((resolve) => {
+        waiters.push(resolve)
+        arm()
+      }),
+  }
 }
 
 /** What the top page draws below its bars: visible text, pictures, media or controls. */
@@ -108,25 +120,20 @@ function drawnBelowBars(page: Page): Promise<boolean> {
   })
 }
 
-async function visit(browser: Browser, baseURL: string, route: RoutePath): Promise<string[]> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  })
+/** Opens one route in a fresh tab (the context's storage emptied first) and reports what went wrong. */
+async function visit(context: BrowserContext, route: RoutePath): Promise<string[]> {
   const problems: string[] = []
+  const page = await context.newPage()
   try {
-    const page = await context.newPage()
     page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`))
-    const quiet = settled(page)
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__velmora_seeded')) localStorage.clear()
+    })
+    const requests = requestTracker(page)
     await openApp(page, { route, query: QUERIES[route], session: SESSION })
-    await quiet
-    await expect(page.locator('.rt-page').filter({ visible: true }).first()).toBeVisible()
+    // The top page's own component is drawn, then its requests have settled.
+    await expect(page.locator('.rt-page').filter({ visible: true }).locator('.rt-scroll > *').first()).toBeAttached({ timeout: 10_000 })
+    await requests.quiet()
     if (!(await drawnBelowBars(page))) problems.push('blank page')
     try {
       await expect(page.locator(LOADING).filter({ visible: true })).toHaveCount(0, { timeout: 2000 })
@@ -134,7 +141,7 @@ async function visit(browser: Browser, baseURL: string, route: RoutePath): Promi
       problems.push('loading sign left up')
     }
   } finally {
-    await context.close()
+    await page.close()
   }
   return problems
 }
@@ -142,14 +149,18 @@ async function visit(browser: Browser, baseURL: string, route: RoutePath): Promi
 for (const [fault, reply] of FAULTS) {
   batches.forEach((routes, n) => {
     test(`${fault}: routes ${n * BATCH + 1}-${n * BATCH + routes.length} neither crash, stay blank nor keep loading`, async ({
-      browser,
-      baseURL,
-      page,
+      context,
     }) => {
-      test.setTimeout(routes.length * 6_000)
-      await overrideReply(page, { path: '*', ...reply })
+      test.setTimeout(routes.length * 4_000)
+      await overrideReply(context.request, { path: '*', ...reply })
       const found: string[] = []
-      for (const route of routes) for (const p of await visit(browser, baseURL!, route)) found.push(`${route}: ${p}`)
+      const queue = [...routes]
+      const tab = async () => {
+        for (let route = queue.shift(); route; route = queue.shift())
+          for (const p of await visit(context, route)) found.push(`${route}: ${p}`)
+      }
+      await Promise.all(Array.from({ length: TABS }, tab))
+      found.sort()
       expect(found).toEqual([])
     })
   })

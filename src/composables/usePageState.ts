@@ -8,7 +8,7 @@
  *   onLoad(() => state.first(load))   // load() resolves true when its reply was read
  *   <PageState :state="state">…rows…</PageState>
  */
-import { computed, ref, type ComputedRef } from 'vue'
+import { computed, markRaw, ref, type ComputedRef, type Raw } from 'vue'
 
 export type PageStatus = 'loading' | 'failed' | 'empty' | 'content'
 
@@ -18,13 +18,16 @@ export type PageStatus = 'loading' | 'failed' | 'empty' | 'content'
  */
 export type LoadOutcome = boolean | undefined | void
 
-export interface PageState {
+export interface PageStateApi {
   status: ComputedRef<PageStatus>
   /** Runs a load as the page's first one (again after a failure); no effect on the state once content came. */
   first: (load: () => Promise<LoadOutcome>) => Promise<void>
   /** Runs the last first load again (the "重新加载" button). */
   retry: () => void
 }
+
+/** Kept raw, so a reactive record holding it leaves its `status` a ref. */
+export type PageState = Raw<PageStateApi>
 
 export interface PageStateOptions {
   /** The page has nothing to show; asked only after a reply came. */
@@ -34,6 +37,8 @@ export interface PageStateOptions {
 export function usePageState(opts: PageStateOptions = {}): PageState {
   const phase = ref<'loading' | 'failed' | 'arrived'>('loading')
   let last: (() => Promise<LoadOutcome>) | undefined
+  /** Read afresh after each await: another load may have brought the content meanwhile. */
+  const arrived = () => phase.value === 'arrived'
 
   const status = computed<PageStatus>(() => {
     if (phase.value !== 'arrived') return phase.value
@@ -42,7 +47,7 @@ export function usePageState(opts: PageStateOptions = {}): PageState {
 
   async function first(load: () => Promise<LoadOutcome>): Promise<void> {
     last = load
-    if (phase.value === 'arrived') {
+    if (arrived()) {
       await load()
       return
     }
@@ -54,7 +59,7 @@ export function usePageState(opts: PageStateOptions = {}): PageState {
       console.log('first load failed: ' + (e as Error).message, '(composables/usePageState.ts)')
       outcome = false
     }
-    if (outcome === undefined || phase.value === 'arrived') return
+    if (outcome === undefined || arrived()) return
     phase.value = outcome ? 'arrived' : 'failed'
   }
 
@@ -62,5 +67,6 @@ export function usePageState(opts: PageStateOptions = {}): PageState {
     if (last) void first(last)
   }
 
-  return { status, first, retry }
+  // Raw: a page may keep it inside a reactive record and still hand it to PageState as it is.
+  return markRaw({ status, first, retry })
 }

@@ -8,6 +8,7 @@ import { isOk } from '@/api/reply'
 import { getSelectMyApplyActivity, getSelectMyApplyTrain } from '@/api/user'
 import type { Activity, TrainVideo } from '@/types'
 import { currentUserId } from '@/store/session'
+import { usePageState, type PageState } from '@/composables/usePageState'
 
 export const MY_TABS = ['进行中', '已结束'] as const
 export type MyTab = 0 | 1
@@ -41,15 +42,20 @@ export function useMyActivities(kind: 'active' | 'exam') {
 }
 
 /** "我的培训": loaded once. */
-export function useMyTrainings(): { activeList: Ref<TrainVideo[]> } {
+export function useMyTrainings(): { activeList: Ref<TrainVideo[]>; state: PageState } {
   const activeList = ref<TrainVideo[]>([])
+  const state = usePageState({ empty: () => activeList.value.length === 0 })
 
-  onLoad(async () => {
-    const userId = currentUserId()
-    if (!userId) return
-    const reply = (await getSelectMyApplyTrain({ type: 0, userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) activeList.value = reply.data
-  })
+  onLoad(() =>
+    state.first(async () => {
+      const userId = currentUserId()
+      if (!userId) return true
+      const reply = (await getSelectMyApplyTrain({ type: 0, userId })).data
+      if (!reply || !isOk(reply.code) || !Array.isArray(reply.data)) return false
+      activeList.value = reply.data
+      return true
+    }),
+  )
 
-  return { activeList }
+  return { activeList, state }
 }

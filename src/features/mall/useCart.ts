@@ -12,6 +12,7 @@ import { useStore } from '@/store'
 import { countOf, settlementJson, sumFen, tickedCartItems } from '@/utils/checkout'
 import { fenToYuan } from '@/utils/money'
 import { currentUserId } from '@/store/session'
+import { usePageState } from '@/composables/usePageState'
 
 export interface CartLine extends CartItem {
   /** The line's tick. */
@@ -36,28 +37,36 @@ export function useCart() {
   const count = computed(() => ticked.value.length)
   const total = computed(() => fenToYuan(sumFen(ticked.value)))
 
+  /** The lines' state and the address row's, each decided by its own first reply. */
+  const listState = usePageState({ empty: () => shopList.value.length === 0 })
+  const addressState = usePageState()
+
   let listLoad = 0
-  async function loadList(): Promise<void> {
+  async function loadList(): Promise<boolean | undefined> {
     const ticket = ++listLoad
     const reply = (await getSelectShoppingList({ userId: currentUserId() })).data
-    if (ticket !== listLoad || !reply || !isOk(reply.code)) return
+    if (ticket !== listLoad) return undefined
+    if (!reply || !isOk(reply.code)) return false
     quType.value = false
     shopList.value = (reply.data ?? []).map((g) => ({
       ...g,
       dpType: false,
       productList: (g.productList ?? []).map((l) => ({ ...l, shopType: false })),
     }))
+    return true
   }
 
-  async function loadAddress(): Promise<void> {
+  async function loadAddress(): Promise<boolean> {
     const reply = (await getSelectUserDefaultAddress({ userId: currentUserId() })).data
-    if (reply && isOk(reply.code)) addressDetail.value = reply.data ?? null
+    if (!reply || !isOk(reply.code)) return false
+    addressDetail.value = reply.data ?? null
+    return true
   }
 
   /** Every show reads the address and the list again. */
   function reload(): void {
-    void loadAddress()
-    void loadList()
+    void addressState.first(loadAddress)
+    void listState.first(loadList)
   }
 
   function tickLine(line: CartLine): void {
@@ -144,7 +153,7 @@ export function useCart() {
   }
 
   return {
-    shopList, addressDetail, cartType, quType, count, total,
+    listState, addressState, shopList, addressDetail, cartType, quType, count, total,
     reload, tickLine, tickGroup, tickAll, plus, minus, typeCount, remove, settle, toggleMode,
   }
 }

@@ -16,6 +16,7 @@ import { sameCode } from '@/utils/compare'
 import { fenToYuan, toFen } from '@/utils/money'
 import { NO_SKU, buyNowItem, chosenSku, settlementJson } from '@/utils/checkout'
 import { currentUserId } from '@/store/session'
+import { usePageState } from '@/composables/usePageState'
 
 /** What a purchase outside a live carries as its anchor. */
 export const NO_LIVE_ANCHOR = 1
@@ -57,18 +58,22 @@ export function useProductDetail() {
     anchorId.value = query.liveId || NO_LIVE_ANCHOR
     liveDetailsId.value = query.liveDetailsId ?? ''
     userId.value = currentUserId()
-    void loadProduct()
+    void state.first(loadProduct)
     void loadCollect()
   }
 
-  async function loadProduct(): Promise<void> {
+  /** The product decides the page's state; its variants and the collect mark follow quietly. */
+  const state = usePageState()
+
+  async function loadProduct(): Promise<boolean> {
     const reply = (await getSelectProductDetailsById({ productId: productId.value })).data
-    if (!reply || !isOk(reply.code) || !reply.data) return
+    if (!reply || !isOk(reply.code) || !reply.data) return false
     const attrs = getSelectProductAttribute({ productId: productId.value })
     product.value = reply.data
     pictures.value = (reply.data.productImages ?? '').split(';').filter(Boolean)
     const a = (await attrs).data
     if (a && isOk(a.code) && Array.isArray(a.data)) attrArr.value = a.data
+    return true
   }
 
   async function loadCollect(): Promise<void> {
@@ -147,7 +152,7 @@ export function useProductDetail() {
   }
 
   return {
-    product, pictures, attrArr, is_live, collected, attrIndex, specIndex, specList, num, maxNum, sku, total, popup, tab,
+    state, product, pictures, attrArr, is_live, collected, attrIndex, specIndex, specList, num, maxNum, sku, total, popup, tab,
     load, toggleCollect, chooseAttr, chooseSpec, addToCart, buyNow,
   }
 }

@@ -55,5 +55,5 @@ export function useActivityOrders() {
     showToast({ title: PAID_TEXT, icon: 'success', duration: PAID_TOAST_MS })
   }
 
-  return { list: list.rows, cancel, pay, paid }
+  return { state: list.state, list: list.rows, cancel, pay, paid }
 }

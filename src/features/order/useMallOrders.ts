@@ -72,5 +72,5 @@ export function useMallOrders() {
     navigateTo(buildUrl('pages/order/expressInfo', { itemHD: JSON.stringify(row) }))
   }
 
-  return { tabIndex, list: list.rows, selectTab, cancel, receive, pay, paid, openTracking }
+  return { state: list.state, tabIndex, list: list.rows, selectTab, cancel, receive, pay, paid, openTracking }
 }
