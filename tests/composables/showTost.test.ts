@@ -15,13 +15,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('showTost', () => {
-  it('shows for 1000 ms with icon none and hides explicitly 1000 ms later', () => {
+  it('shows for 1000 ms with icon none and leaves the hiding to that duration', () => {
     showTost('请输入手机号')
     expect(fb.log).toEqual(['show 请输入手机号 none 1000'])
-    vi.advanceTimersByTime(999)
-    expect(fb.log).toHaveLength(1)
-    vi.advanceTimersByTime(1)
-    expect(fb.log).toEqual(['show 请输入手机号 none 1000', 'hide'])
+    vi.advanceTimersByTime(5000)
+    expect(fb.log).toEqual(['show 请输入手机号 none 1000'])
   })
 
   it('passes the success icon along', () => {
