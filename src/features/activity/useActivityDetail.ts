@@ -10,6 +10,7 @@ import { MINI_PROGRAM_ID } from '@/api/config'
 import type { Activity, ActivityProgress } from '@/types'
 import { applyGate, examGate, inWindow, trainGate } from '@/utils/activityState'
 import { currentUserId } from '@/store/session'
+import { usePageState } from '@/composables/usePageState'
 import { createLatest } from '@/composables/latestReply'
 
 export type DetailKind = 'cert' | 'active' | 'captain'
@@ -39,9 +40,13 @@ export function useActivityDetail(kind: DetailKind) {
   /** Activity detail: the highlights, outside the window whatever `status` says. */
   const showHighlights = computed(() => kind === 'active' && inside.value === false)
 
-  async function loadRecord(): Promise<void> {
+  /** Empty: a record with neither a description nor step buttons to show. */
+  const state = usePageState({ empty: () => !active.value?.details && !showSteps.value })
+
+  async function loadRecord(): Promise<boolean> {
     const r = await call(getSelectActivityDetails({ ActivityId: activeId.value }))
     if (r.ok) active.value = r.data
+    return r.ok
   }
 
   async function readProgress(): Promise<void> {
@@ -57,7 +62,7 @@ export function useActivityDetail(kind: DetailKind) {
   onLoad((query) => {
     activeId.value = query.activeId ?? ''
     if (query.status) activeType.value = false
-    void loadRecord()
+    void state.first(loadRecord)
   })
   if (kind !== 'captain') onShow(() => void readProgress())
 
@@ -114,5 +119,5 @@ export function useActivityDetail(kind: DetailKind) {
     }
   }
 
-  return { timestamp, active, activeType, activeId, progress, inside, showSteps, showHighlights, apply, train, exam, highlights, join }
+  return { state, timestamp, active, activeType, activeId, progress, inside, showSteps, showHighlights, apply, train, exam, highlights, join }
 }
