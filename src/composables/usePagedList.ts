@@ -13,6 +13,7 @@ import { ref, type Ref } from 'vue'
 import { hideLoading, onReachBottom, showLoading, showToast } from '@/runtime'
 import { isOk } from '@/api/reply'
 import type { ApiResult } from '@/types'
+import { log } from '@/runtime/log'
 
 export const END_TEXT = '没有更多了'
 export const LOADING_TEXT = '加载中'
@@ -80,7 +81,7 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
     try {
       res = await opts.load(want, size.value)
     } catch (e) {
-      console.log('paged list load failed: ' + (e as Error).message, '(composables/usePagedList.ts)')
+      log.info('paged list load failed: ' + (e as Error).message)
       res = undefined
     }
     if (gen !== generation) return

@@ -7,6 +7,7 @@
  * Reply:   JSON { data: [{ address, location: { lat, lng } }, …] }
  */
 import { PLACE_SEARCH_BASE, PLACE_SEARCH_KEY } from '@/api/config'
+import { log } from './log'
 
 export interface PlacePosition {
   lat: number
@@ -53,7 +54,7 @@ export function createPlaceSearch(opts: PlaceSearchOptions): PlaceSearch {
         if (!Array.isArray(body?.data)) return []
         return body.data.map(toSuggestion).filter((s): s is PlaceSuggestion => !!s)
       } catch (e) {
-        console.log('place search failed: ' + (e as Error).message, '(runtime/placeSearch.ts)')
+        log.info('place search failed: ' + (e as Error).message)
         return []
       }
     },

@@ -11,6 +11,7 @@ import { connectSocket, showToast, usePageResources, type LiveSocket } from '@/r
 import { WS } from '@/api/config'
 import { readSession } from '@/store/session'
 import { chatFrame, parseChatFrame } from '@/utils/chatFrame'
+import { log } from '@/runtime/log'
 
 export const RULES_NOTICE =
   '直播提倡绿色直播，严谨涉政、涉恐、涉黄、众事、返现等内容，网24小时巡查。请勿与直播间非官方奖励活动、游戏，切勿私下交易，以防受骗'
@@ -45,7 +46,7 @@ export function useLiveChat(opts: LiveChatOptions) {
   let myName = ''
 
   function receive(text: string): void {
-    console.log('chat frame: ' + text, '(composables/useLiveChat.ts)')
+    log.debug('chat frame: ' + text)
     const msg = parseChatFrame(text)
     if (!msg) return
     commentList.value.push({ id: commentList.value.length + 1, type: 'text', name: msg.name, content: msg.content })
@@ -62,11 +63,11 @@ export function useLiveChat(opts: LiveChatOptions) {
       {
         onOpen: () => (wsType.value = true),
         onError: (reason) => {
-          console.log('chat error: ' + reason, '(composables/useLiveChat.ts)')
+          log.info('chat error: ' + reason)
           wsType.value = false
         },
         onMessage: receive,
-        onClose: (ev) => console.log('chat closed: ' + ev.code, '(composables/useLiveChat.ts)'),
+        onClose: (ev) => log.info('chat closed: ' + ev.code),
       },
       { owner: resources },
     )
@@ -74,7 +75,7 @@ export function useLiveChat(opts: LiveChatOptions) {
 
   /** Sends the typed line as it stands; the sender sees it when the server relays it back. */
   function sendText(): void {
-    console.log('发送文字', '(composables/useLiveChat.ts)')
+    log.debug('发送文字')
     if (wsType.value !== true) {
       showToast({ title: NETWORK_TOAST, icon: 'none', duration: 1500 })
       return
