@@ -3,10 +3,12 @@ import { createPinia } from 'pinia'
 import { Lazyload } from 'vant'
 import App from './App.vue'
 import request from './api/request'
-import { navigateTo } from './runtime'
+import { installRuntime, navigateTo } from './runtime'
+import { appRuntimeSettings } from './runtimeSettings'
 import './runtime/frame/frame.css'
 import './styles/theme.css'
 
+installRuntime(appRuntimeSettings)
 const app = createApp(App)
 // 1. the UI kit
 app.use(Lazyload)

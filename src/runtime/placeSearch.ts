@@ -1,12 +1,12 @@
 /**
  * The place-search web service: keyword suggestions with an address text and a position each.
- * Its host (`VITE_PLACE_SEARCH_BASE`) and access key are settings; without a host every search
+ * Its host and access key are installed settings; without a host every search
  * answers with no suggestions, and a failed search answers the same (after a log line).
  *
  * Request: GET <base>/suggestion?keyword=…&key=…
  * Reply:   JSON { data: [{ address, location: { lat, lng } }, …] }
  */
-import { PLACE_SEARCH_BASE, PLACE_SEARCH_KEY } from '@/api/config'
+import { runtimeSettings } from './settings'
 import { log } from './log'
 
 export interface PlacePosition {
@@ -65,6 +65,6 @@ let shared: PlaceSearch | undefined
 
 /** The app's one client, set up with the configured host and key. */
 export function placeSearch(): PlaceSearch {
-  shared ??= createPlaceSearch({ base: PLACE_SEARCH_BASE, key: PLACE_SEARCH_KEY })
+  shared ??= createPlaceSearch(runtimeSettings().placeSearch ?? { base: '', key: '' })
   return shared
 }
