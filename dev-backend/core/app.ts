@@ -9,6 +9,7 @@ import { fileUnder, sendBuffer, sendFile, sendSlowly } from './static.ts'
 import { findUpload } from './uploads.ts'
 import { generated, placeholderSvg } from './generated.ts'
 import { ChatHub } from './chat.ts'
+import { offerVersion } from '../routes/version.ts'
 import { TestControl, overrideHasBody, overrideReply, validateOverride, type ReplyOverride } from './testing.ts'
 
 export interface AppOptions {
@@ -131,6 +132,13 @@ export function createApp(opts: AppOptions) {
       const o = validateOverride(await readJson())
       if (typeof o === 'string') return sendJson(res, 400, { ok: false, error: o })
       control.add(o)
+      return sendJson(res, 200, { ok: true })
+    }
+    if (method === 'POST' && path === '/__test/version') {
+      const b = (await readJson()) as { appVersion?: unknown } | undefined
+      if (typeof b?.appVersion !== 'string' || !/^\d+(\.\d+)*$/.test(b.appVersion))
+        return sendJson(res, 400, { ok: false, error: 'appVersion must be a version such as 1.0.1' })
+      offerVersion(b.appVersion)
       return sendJson(res, 200, { ok: true })
     }
     if (method === 'GET' && path === '/__test/log') return sendJson(res, 200, control.list())

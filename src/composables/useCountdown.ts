@@ -63,6 +63,8 @@ export interface CountdownText {
   running: Ref<boolean>
   counting: ComputedRef<boolean>
   start(): void
+  /** Ends a running countdown at once: the text is `endText` again. */
+  stop(): void
 }
 
 /** A 60-tick countdown shown as text. */
@@ -73,5 +75,10 @@ export function useCountdownText(startText: string, endText: string, resources?:
     if (countdown.counting.value) return `${countdown.left.value}s`
     return ended.value ? endText : startText
   })
-  return { text, running: countdown.running, counting: countdown.counting, start: countdown.start }
+  function stop(): void {
+    if (!countdown.running.value) return
+    countdown.stop()
+    ended.value = true
+  }
+  return { text, running: countdown.running, counting: countdown.counting, start: countdown.start, stop }
 }

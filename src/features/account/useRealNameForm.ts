@@ -3,14 +3,14 @@
  * user record instead of an application.
  */
 import { showToast } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { call, FAILED_TEXT } from '@/api/call'
 import { postUpdateUserMessage } from '@/api/user'
 import type { ApplyField } from '@/types'
 import { pictures, text, type FormField } from '@/utils/applyForm'
 import { currentUserId } from '@/store/session'
-import { showTost } from '@/composables/showTost'
+import { TOST_MS } from '@/composables/showTost'
 import { useApplyForm } from '../../composables/useApplyForm'
-import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const REAL_NAME_FIELDS: ApplyField[] = [
   { id: 1, title: '姓名', type: 0, introduce: '请输入您的姓名' },
@@ -28,20 +28,17 @@ export function useRealNameForm() {
     const userId = currentUserId()
     if (!userId) return false
     const [name, idCard, front, back] = fields
-    const reply = (
-      await postUpdateUserMessage({
+    const r = await call(
+      postUpdateUserMessage({
         realName: text(name),
         idCard: text(idCard),
         idCardUrl: pictures(front).join(','),
         idCardOtherUrl: pictures(back).join(','),
         userId,
-      })
-    ).data
-    if (!reply) return false
-    if (!isOk(reply.code)) {
-      if (reply.message) showTost(String(reply.message))
-      return false
-    }
+      }),
+      { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS },
+    )
+    if (!r.ok) return false
     showToast({ title: SAVED_TEXT, icon: 'success' })
     leaveAfter(2000)
     return true

@@ -1,8 +1,8 @@
 /** After a saved change: read the user record again, store it, and go back one page 2000 ms later. */
-import { isOk } from '@/api/reply'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { call } from '@/api/call'
 import { getSelectUserMessage } from '@/api/user'
 import { saveSession } from '@/store/session'
-import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export function useReloadAndLeave() {
   const leaveAfter = useLeaveAfter()
@@ -10,8 +10,8 @@ export function useReloadAndLeave() {
 
   /** A reload that fails, or brings no user record, stores nothing and the page stays. */
   async function reloadAndLeave(userId: string): Promise<void> {
-    const reply = (await getSelectUserMessage({ userId })).data
-    if (!reply || !isOk(reply.code) || !saveSession(reply.data)) return
+    const r = await call(getSelectUserMessage({ userId }))
+    if (!r.ok || !saveSession(r.data)) return
     leaving = true
     leaveAfter(2000)
   }

@@ -1,15 +1,16 @@
 /**
- * The SMS code button of the account forms, on the shared one-second countdown.
+ * The SMS code button of the account forms, and the one-second countdown behind it.
  *
  * Taps are guarded from the tap itself, not from the first tick: a second tap inside the first
  * second, or while the send is still under way, neither sends again nor starts another timer.
+ * A refused or failed send stops the countdown, so the button can be tapped again at once.
  * The timer belongs to the page (usePageResources), so it stops when the page is left.
  */
 import { computed, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/runtime'
 import { postUserSms } from '@/api/login'
-import { isOk } from '@/api/reply'
-import { showTost } from '@/composables/showTost'
+import { call, FAILED_TEXT, readReply, type CallSpec } from '@/api/call'
+import { showTost, TOST_MS } from '@/composables/showTost'
 import { useCountdownText } from '@/composables/useCountdown'
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
 
@@ -21,6 +22,7 @@ export const SMS_SENT_TEXT = '发送成功'
  * reply with code 0 or 1 shows its `message` with the success icon.
  * `register`: registration — every tap during a countdown is ignored before anything else, and
  * code 0 shows "发送成功".
+ * Any other reply is a refusal: its message (or "操作失败") shows and the countdown stops.
  */
 export type SmsButtonVariant = 'message' | 'register'
 
@@ -33,6 +35,9 @@ export interface SmsButton {
   sendPhoneCode(): void
 }
 
+/** The send as binding and recovery read it: code 0 or 1 counts as sent. */
+const SENT_BY_MESSAGE: CallSpec = { shape: 'none', rule: 'ok-or-1' }
+
 export function useSmsButton(phone: () => string, variant: SmsButtonVariant): SmsButton {
   const countdown = useCountdownText(SMS_BUTTON_TEXT, SMS_BUTTON_TEXT)
   let sending = false
@@ -42,19 +47,16 @@ export function useSmsButton(phone: () => string, variant: SmsButtonVariant): Sm
   const is_none = computed<'' | 'none'>(() => (countdown.counting.value ? 'none' : ''))
   const busy = (): boolean => countdown.running.value || sending
 
-  function showReply(code: unknown, message: unknown): void {
-    if (variant === 'register') {
-      if (isOk(code)) showTost(SMS_SENT_TEXT, 'success')
-      return
-    }
-    if ((isOk(code) || String(code) === '1') && message) showToast({ title: String(message), icon: 'success' })
-  }
-
   async function send(number: string): Promise<void> {
     sending = true
     try {
-      const reply = (await postUserSms({ phone: number })).data
-      if (reply) showReply(reply.code, reply.message)
+      const request = postUserSms({ phone: number })
+      const r = variant === 'register'
+        ? await call(request, { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS })
+        : readReply(await request, SENT_BY_MESSAGE, { show: 'msg', fallback: FAILED_TEXT })
+      if (!r.ok) return countdown.stop()
+      if (variant === 'register') showTost(SMS_SENT_TEXT, 'success')
+      else if (r.msg) showToast({ title: r.msg, icon: 'success' })
     } finally {
       sending = false
     }

@@ -4,13 +4,14 @@
  */
 import { reactive, ref, shallowRef } from 'vue'
 import { onLoad } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { postAddAddress, postUpdateAddress } from '@/api/user'
 import type { Id, ShippingAddress } from '@/types'
 import { handedRecord } from '@/utils/handedRecord'
 import { currentUserId } from '@/store/session'
 import { sameCode } from '@/utils/compare'
 import { showTost } from '@/composables/showTost'
+import { useTapGuard } from '@/composables/tapGuard'
 import { loadAreaList, type AreaList } from '@/composables/useRegionPicker'
 import { ADDRESS_MESSAGES, addressFault, regionForRequest } from '@/utils/addressForm'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
@@ -25,7 +26,7 @@ export function useAddressForm() {
   const editing = ref(false)
   const pickerOpen = ref(false)
   const areaList = shallowRef<AreaList>()
-  let busy = false
+  const saving = useTapGuard()
   let leaving = false
 
   onLoad((query) => {
@@ -56,26 +57,21 @@ export function useAddressForm() {
   }
 
   async function submit(): Promise<void> {
-    if (busy || leaving) return
+    if (saving.busy.value || leaving) return
     const fault = addressFault(form)
     // The picked region takes its stored form (spaces) once name, phone and region have passed.
     if (!fault || fault === ADDRESS_MESSAGES.detailedZbAddress) form.region = regionForRequest(form.region)
     if (fault) return showTost(fault)
-    busy = true
-    try {
+    await saving.run(async () => {
       const fields = { ...form, status: radioType.value ? (0 as const) : (1 as const), userId: currentUserId() }
-      const result = editing.value
-        ? await postUpdateAddress({ ...fields, addressId: addressId.value })
-        : await postAddAddress(fields)
-      const reply = result.data
-      if (!reply) return
-      if (!isOk(reply.code)) return showTost(String(reply.msg ?? ''))
+      const r = await call(editing.value ? postUpdateAddress({ ...fields, addressId: addressId.value }) : postAddAddress(fields))
+      if (r.transport) return
+      // the form's own short toast (1000 ms), as for its rule messages
+      if (!r.ok) return showTost(r.msg || FAILED_TEXT)
       showTost(editing.value ? '修改成功' : '添加成功', 'success')
       leaving = true
       leaveAfter(LEAVE_MS)
-    } finally {
-      busy = false
-    }
+    })
   }
 
   return { form, radioType, editing, pickerOpen, areaList, openPicker, pickRegion, toggleDefault, submit }
