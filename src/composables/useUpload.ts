@@ -14,8 +14,14 @@ export const UPLOADING_TEXT = '上传中'
 export const UPLOAD_FAILED_TEXT = '上传失败'
 
 /** Album or camera, full size or compressed as the platform offers. */
-export function picturePick(count: number): ChooseImageOptions {
+function picturePick(count: number): ChooseImageOptions {
   return { count, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }
+}
+
+/** Up to `count` pictures from album or camera: their local paths (none when cancelled). */
+export async function choosePictures(count: number): Promise<string[]> {
+  const { tempFilePaths } = await chooseImage(picturePick(count))
+  return tempFilePaths.slice(0, count)
 }
 
 /** The stored address in an upload reply: `data` of a JSON ApiReply body, or a bare text body itself. */
@@ -79,8 +85,7 @@ async function uploadShown(filePath: string): Promise<string | undefined> {
 
 /** One picture from album or camera, uploaded: its stored address; undefined when cancelled or failed. */
 export async function chooseAndUploadImage(): Promise<string | undefined> {
-  const { tempFilePaths } = await chooseImage(picturePick(1))
-  const path = tempFilePaths[0]
+  const [path] = await choosePictures(1)
   return path ? uploadShown(path) : undefined
 }
 
@@ -91,8 +96,7 @@ export async function chooseAndUploadImage(): Promise<string | undefined> {
  */
 export async function chooseAndUploadImages(max: number, onAddress: (address: string) => void = () => {}): Promise<string[]> {
   if (max < 1) return []
-  const { tempFilePaths } = await chooseImage(picturePick(max))
-  const paths = tempFilePaths.slice(0, max)
+  const paths = await choosePictures(max)
   if (!paths.length) return []
   showLoading({ title: UPLOADING_TEXT })
   const addresses: string[] = []
@@ -131,6 +135,6 @@ export async function upload(filePath: string, callback: (res: UploadResponse) =
 
 /** One picture from album or camera, uploaded with `upload`; a cancelled choice calls nothing. */
 export async function chooseSingleImage(callback: (res: UploadResponse) => void): Promise<void> {
-  const { tempFilePaths } = await chooseImage(picturePick(1))
-  if (tempFilePaths[0]) await upload(tempFilePaths[0], callback)
+  const [path] = await choosePictures(1)
+  if (path) await upload(path, callback)
 }

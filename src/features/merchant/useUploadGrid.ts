@@ -3,9 +3,8 @@
  * picture's progress and the address parsed from its reply. Only finished pictures count.
  */
 import { reactive } from 'vue'
-import { chooseImage } from '@/runtime'
 import { UPLOAD_API } from '@/api/config'
-import { picturePick, uploadAddress } from '@/composables/useUpload'
+import { choosePictures, uploadAddress } from '@/composables/useUpload'
 
 export interface GridPicture {
   key: number
@@ -41,9 +40,9 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   async function choose(): Promise<void> {
     const room = max - pictures.length
     if (room < 1) return
-    const { tempFilePaths } = await chooseImage(picturePick(opts.single ? 1 : room))
+    const paths = await choosePictures(opts.single ? 1 : room)
     const uploads: Promise<void>[] = []
-    for (const path of tempFilePaths.slice(0, room)) {
+    for (const path of paths) {
       pictures.push({ key: nextKey++, url: path, status: 'uploading', progress: 0 })
       uploads.push(send(pictures[pictures.length - 1]!, path))
     }
