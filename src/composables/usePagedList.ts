@@ -13,6 +13,7 @@ import { ref, type Ref } from 'vue'
 import { hideLoading, onReachBottom, showLoading, showToast } from '@/runtime'
 import { readReply, type CallPromise, type CallSpec } from '@/api/call'
 import type { ApiResult } from '@/types'
+import { log } from '@/runtime/log'
 import { createLatest } from './latestReply'
 import { usePageState, type PageState } from './usePageState'
 
@@ -91,7 +92,7 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
       spec = (request as CallPromise<T[]>).spec
       res = await request
     } catch (e) {
-      console.log('paged list load failed: ' + (e as Error).message, '(composables/usePagedList.ts)')
+      log.info('paged list load failed: ' + (e as Error).message)
       res = undefined
     }
     if (!isCurrent()) return undefined

@@ -11,6 +11,7 @@ import type { Activity, ActivityProgress } from '@/types'
 import { applyGate, examGate, inWindow, trainGate } from '@/utils/activityState'
 import { currentUserId } from '@/store/session'
 import { usePageState } from '@/composables/usePageState'
+import { log } from '@/runtime/log'
 import { createLatest } from '@/composables/latestReply'
 
 export type DetailKind = 'cert' | 'active' | 'captain'
@@ -108,14 +109,14 @@ export function useActivityDetail(kind: DetailKind) {
     try {
       services = await getProvider('share')
     } catch (e) {
-      console.log('share services unavailable: ' + (e as Error).message, '(composables/useActivityDetail.ts)')
+      log.info('share services unavailable: ' + (e as Error).message)
       return
     }
     if (!services.includes('weixin')) return
     try {
       await launchMiniProgram({ id: MINI_PROGRAM_ID, type: 0 })
     } catch (e) {
-      console.log('mini program launch failed: ' + (e as Error).message, '(composables/useActivityDetail.ts)')
+      log.info('mini program launch failed: ' + (e as Error).message)
     }
   }
 
