@@ -27,3 +27,23 @@ describe('showTost', () => {
     expect(fb.log[0]).toBe('show 保存成功 success 1000')
   })
 })
+
+describe('showTost with the real toast slot', () => {
+  it('a loading indicator opened before its 1000 ms are up stays up after them', async () => {
+    vi.useRealTimers()
+    vi.doUnmock('@/runtime')
+    vi.resetModules()
+    const feedback = await import('@/runtime/feedback')
+    await feedback.loadFeedbackKit()
+    const { showTost: realTost } = await import('@/composables/showTost')
+    vi.useFakeTimers()
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+    realTost('请输入手机号')
+    await vi.advanceTimersByTimeAsync(400)
+    feedback.showLoading({ title: '提交中' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(shown()).toEqual(['提交中'])
+    feedback.hideLoading()
+  })
+})
