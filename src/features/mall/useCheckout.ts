@@ -4,7 +4,7 @@
  * payment sheet opens.
  */
 import { computed, ref } from 'vue'
-import { buildUrl, navigateBack, navigateTo, showToast, type Query } from '@/runtime'
+import { backKey, buildUrl, navigateTo, showToast, type Query } from '@/runtime'
 import { call, FAILED_TEXT } from '@/api/call'
 import { postCreateOrder, type CreateOrderFields } from '@/api/mall'
 import { getSelectUserDefaultAddress } from '@/api/user'
@@ -51,10 +51,13 @@ export function useCheckout(opts: { openSheet: (order: EndpointPayment) => void 
     if (!shopDetail.value.length) leaveEmpty()
   }
 
-  /** Nothing to order: says so and goes back, so no order without lines is created. */
+  /**
+   * Nothing to order: says so and goes back (as the back key does, so a checkout opened on its own
+   * lands where a lone page's back leads), and no order without lines is created.
+   */
   function leaveEmpty(): void {
     showToast({ title: NO_LINES, icon: 'none' })
-    navigateBack({ delta: 1 })
+    backKey('navigateBack')
   }
 
   async function loadAddress(): Promise<void> {
