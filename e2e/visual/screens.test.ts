@@ -26,7 +26,7 @@ const screens: Screen[] = [
   { name: 'password-login', route: 'pages/login/pass-login', session: false, ready: '其他登录方式' },
   { name: 'register', route: 'pages/login/register', session: false, ready: '欢迎加入Velmora！' },
   { name: 'home', route: 'pages/index/index', ready: '热门直播', mask: ['.van-swipe', '.van-notice-bar'] },
-  { name: 'live-tab', route: 'pages/index/live-list', ready: '热门直播', mask: ['.van-swipe'] },
+  { name: 'live-tab', route: 'pages/index/live-list', ready: '春季护肤好物分享' },
   { name: 'wallet-tab', route: 'pages/shopping/shopping', ready: '共享钱包', mask: ['.van-swipe'] },
   { name: 'mall', route: 'pages/shopping/index', ready: '面部护理' },
   { name: 'product', route: 'pages/shopping/detail', query: { id: 101 }, ready: '玻尿酸补水精华液', mask: ['.van-swipe'] },
@@ -35,7 +35,7 @@ const screens: Screen[] = [
   { name: 'my-orders', route: 'pages/order/activityOrders', ready: '我的订单', mask: [DATES] },
   { name: 'mine', route: 'pages/user/user', ready: '个人中心', mask: ['.mine__tiles'] },
   { name: 'exam', route: 'pages/train/examine', query: { id: 611, title: '直播销售员专项证书' }, ready: '单项选择题', mask: ['.exam__countdown'] },
-  { name: 'real-name', route: 'pages/user/user-set/user-apply', ready: '上传图片' },
+  { name: 'real-name', route: 'pages/user/user-set/user-apply', ready: '身份证号' },
   { name: 'merchant-settle', route: 'pages/seller/Settle', ready: '点击上传营业执照' },
   { name: 'earnings', route: 'pages/distribution/MyDistributionOrders', ready: '我的收益', mask: [DATES] },
 ]
