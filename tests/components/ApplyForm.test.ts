@@ -24,7 +24,7 @@ vi.mock('@/runtime/router', async (orig) => ({
   ...(await orig<typeof import('@/runtime/router')>()),
   navigateBack: (o: unknown) => rt.back.push(o),
 }))
-vi.mock('@/composables/chooseAndUploadImage', () => ({ chooseAndUploadImage: async () => rt.uploads.shift() }))
+vi.mock('@/composables/useUpload', () => ({ chooseAndUploadImage: async () => rt.uploads.shift() }))
 const api = vi.hoisted(() => ({ postActivityApply: vi.fn(), postActivityPayInfo: vi.fn() }))
 vi.mock('@/api/activity', () => ({
   postActivityApply: api.postActivityApply,

@@ -6,7 +6,7 @@ import { reactive, ref } from 'vue'
 import { $off, $once, buildUrl, navigateTo, onLoad, onShow, showToast, usePageResources } from '@/runtime'
 import { postCreateLive, postSelectCategoryList, postSelectDetailsDirect, type CreateLiveFields } from '@/api/live'
 import { isOk } from '@/api/reply'
-import { chooseSingleImage, uploadedAddress } from '@/api/upload'
+import { chooseSingleImage, uploadedAddress } from '@/composables/useUpload'
 import { currentUserId } from '@/store/session'
 import type { LiveCategory } from '@/types'
 
