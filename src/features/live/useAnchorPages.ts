@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { buildUrl, navigateTo, onLoad } from '@/runtime'
 import { getSelectActivityUserApplys } from '@/api/activity'
 import { getSelectAtenAnchor, getSelectAtenAnchorList, getSelectFollowList, getSelectLiveDetails } from '@/api/live'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import type { AnchorCertificate, AnchorProfile, LiveListItem, LiveStats, LiveStatsRow, LiveStatus, UserInfo } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { handedRecord } from '@/utils/handedRecord'
@@ -36,8 +36,8 @@ export function useAnchorProfile() {
       return
     }
     if (!q.userId || !readSession()) return
-    const reply = (await getSelectAtenAnchor({ userId: q.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data) && reply.data[0]) profile.value = reply.data[0]
+    const r = await call(getSelectAtenAnchor({ userId: q.userId }))
+    if (r.ok && r.data[0]) profile.value = r.data[0]
   })
   const lives = computed<LiveListItem[]>(() => (Array.isArray(profile.value?.list) ? profile.value.list : []))
   return { profile, lives, fans: computed(() => count(profile.value?.pnum)) }
@@ -50,8 +50,8 @@ export function useAnchorCard() {
   onLoad(async () => {
     user.value = readSession()
     if (!user.value) return
-    const reply = (await getSelectActivityUserApplys({ userId: user.value.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) certificates.value = reply.data
+    const r = await call(getSelectActivityUserApplys({ userId: user.value.userId }))
+    if (r.ok) certificates.value = r.data
   })
   return { user, certificates, fans: computed(() => count(user.value?.fansNumber)) }
 }
@@ -68,12 +68,12 @@ export function useLiveStats() {
   onLoad(async () => {
     const user = readSession()
     if (!user) return
-    const reply = (await getSelectLiveDetails({ userId: user.userId })).data
-    if (!reply || !isOk(reply.code) || !reply.data) return
-    const list = Array.isArray(reply.data.liveDetails) ? reply.data.liveDetails : []
+    const r = await call(getSelectLiveDetails({ userId: user.userId }))
+    if (!r.ok) return
+    const list = Array.isArray(r.data.liveDetails) ? r.data.liveDetails : []
     viewers.value = list.reduce((sum, r) => sum + count(r.zbLiveDetailsMembercount), 0)
     rows.value = list.map((r) => ({ ...r, zbTrainDetailsStatusName: liveStatusName(r.zbTrainDetailsStatus) }))
-    stats.value = reply.data
+    stats.value = r.data
   })
   function open(row: LiveStatsRow): void {
     navigateTo(buildUrl('pages/user/dt-detail', { id: row.zbTrainDetailsId, userId: readSession()?.userId }))
@@ -87,8 +87,8 @@ export function useFollowedAnchors() {
   onLoad(async () => {
     const user = readSession()
     if (!user) return
-    const reply = (await getSelectAtenAnchorList({ userId: user.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) anchors.value = reply.data
+    const r = await call(getSelectAtenAnchorList({ userId: user.userId }))
+    if (r.ok) anchors.value = r.data
   })
   function open(row: AnchorProfile): void {
     navigateTo(buildUrl(ANCHOR_ROUTE, { itemHD: JSON.stringify(row) }))
@@ -106,10 +106,8 @@ export function useReservations() {
   onLoad(async () => {
     const user = readSession()
     if (!user) return
-    const reply = (await getSelectFollowList({ userId: user.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) {
-      rows.value = reply.data.map((r) => ({ ...r, zb_train_details_status_name: liveStatusName(r.zb_train_details_status) }))
-    }
+    const r = await call(getSelectFollowList({ userId: user.userId }))
+    if (r.ok) rows.value = r.data.map((row) => ({ ...row, zb_train_details_status_name: liveStatusName(row.zb_train_details_status) }))
   })
   return { rows }
 }

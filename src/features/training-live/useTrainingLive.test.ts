@@ -28,10 +28,12 @@ vi.mock('@/runtime', async (importOriginal) => ({
 }))
 vi.mock('@/store/session', () => ({ currentUserId: () => '10001' }))
 vi.mock('@/api/live', () => ({ postSelectDetails: call('details'), postFollowLive: call('reserve') }))
-vi.mock('@/api/mall', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/mall')>()),
-  postCreateOrderAct: call('order'),
-}))
+// The order call keeps its catalogue declaration: only code 1 with the payment order goes on.
+vi.mock('@/api/mall', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/mall')>()
+  const { endpoint } = await import('@/api/call')
+  return { ...real, postCreateOrderAct: endpoint(real.postCreateOrderAct.spec, call('order')) }
+})
 
 import { findRoute } from '@/app.config'
 import { createPage, hidePage, PAGE_KEY, showPage, unloadPage, type PageInstance } from '@/runtime/page'
