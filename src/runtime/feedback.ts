@@ -3,6 +3,8 @@ import { reactive } from 'vue'
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { announce, SILENT_POPUP } from './announce'
+import { keepFocus } from './focus'
 
 export interface ToastOptions {
   title: string
@@ -23,7 +25,9 @@ export function showToast(opts: ToastOptions): void {
     duration: opts.duration ?? TOAST_DEFAULT_MS,
     forbidClick: !!opts.mask,
     className: 'rt-toast',
+    ...SILENT_POPUP,
   })
+  announce(opts.title)
 }
 
 export function hideToast(): void {
@@ -31,7 +35,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask, className: 'rt-loading' })
+  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: !!opts.mask, className: 'rt-loading', ...SILENT_POPUP })
 }
 
 export function hideLoading(): void {
@@ -52,14 +56,18 @@ export interface ModalResult {
 }
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return showDialog({
+  const open = () => showDialog({
     title: opts.title,
+    // named by its title (or its text), focus moving in and back
+    'aria-labelledby': undefined,
+    'aria-label': opts.title || opts.content || undefined,
     message: opts.content ?? '',
     showCancelButton: opts.showCancel ?? true,
     cancelButtonText: opts.cancelText ?? '取消',
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: 'var(--color-brand)',
-  }).then(
+  } as Parameters<typeof showDialog>[0])
+  return keepFocus(open).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )

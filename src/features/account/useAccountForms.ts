@@ -1,6 +1,7 @@
 /** Registration (phone, password, SMS code, member level, invitation code) and password recovery. */
 import { computed, ref } from 'vue'
-import { navigateBack, redirectTo, showLoading, usePageResources } from '@/runtime'
+import { redirectTo, showLoading } from '@/runtime'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { postUserForgetPassword, postUserRegister } from '@/api/login'
 import { call, FAILED_TEXT } from '@/api/call'
 import { showTost, TOST_MS } from '@/composables/showTost'
@@ -32,7 +33,7 @@ export function useRegister() {
   const displaySelect = ref(false)
   /** The invitation row shows for 县级召集人 and 主播. */
   const showInvitation = computed(() => level.value === 2 || level.value === 3)
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const guard = useTapGuard()
   /** Registered: the page is about to be replaced, taps do nothing. */
   let done = false
@@ -76,7 +77,7 @@ export function useRegister() {
       if (!r.ok) return
       done = true
       showTost(REGISTERED_TEXT, 'success')
-      res.setTimeout(() => redirectTo('pages/login/pass-login'), 1000)
+      leaveAfter(1000, () => redirectTo('pages/login/pass-login'))
     })
 
   return {
@@ -91,7 +92,7 @@ export function useFindPassword() {
   const password = ref('')
   const confirmPassword = ref('')
   const index = ref(0)
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const guard = useTapGuard()
   /** Changed: the page is about to go back, taps do nothing. */
   let done = false
@@ -114,7 +115,7 @@ export function useFindPassword() {
       if (!r.ok) return
       done = true
       showTost(CHANGED_TEXT, 'success')
-      res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
+      leaveAfter(2000)
     })
 
   return { phone, code, password, confirmPassword, index, forgetPassword }

@@ -3,14 +3,16 @@
  * They follow the main login's session rule: signed in only with a stored user record.
  */
 import { ref } from 'vue'
-import { buildUrl, navigateTo, setStorageSync, showLoading, usePageResources } from '@/runtime'
+import { buildUrl, navigateTo, setStorageSync, showLoading } from '@/runtime'
 import { postUserSms, postUserSmsLogin, postWxBindPhone } from '@/api/login'
 import { call, FAILED_TEXT, type CallOptions } from '@/api/call'
 import { saveSession } from '@/store/session'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
-import { SMS_SENT_TEXT, useCountdown } from './useSmsButton'
+import { useCountdownText } from '@/composables/useCountdown'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { SMS_SENT_TEXT } from './useSmsButton'
 import { LOGGED_IN_TEXT, LOGGING_IN_TEXT, SIGN_IN_FAILED_TEXT, useHomeSwitch, weixinSignIn } from './useSignIn'
 import { AGREEMENT_MESSAGE, REQUIRED_MESSAGE } from './useAccountForms'
 
@@ -38,9 +40,9 @@ export function useLoginPhone() {
   const code = ref('')
   /** 1: the phone form; 2: the code form. */
   const face = ref<1 | 2>(1)
-  const countdown = useCountdown('60s', '')
+  const countdown = useCountdownText('60s', '')
   const toHome = useHomeSwitch()
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const sending = useTapGuard()
   /** One sign-in at a time, by code or by WeChat. */
   const signIn = useTapGuard()
@@ -76,7 +78,7 @@ export function useLoginPhone() {
       if (user && user.userId !== undefined && user.userId !== '' && !user.phone) {
         // Not signed in yet: the binding page signs in.
         showTost(AUTHORISED_TEXT, 'success')
-        res.setTimeout(() => navigateTo(buildUrl(WX_PHONE_ROUTE, { userId: user.userId })), 500)
+        leaveAfter(500, () => navigateTo(buildUrl(WX_PHONE_ROUTE, { userId: user.userId })))
         return
       }
       if (!storeTemplateSession(user)) return

@@ -2,7 +2,8 @@
  * Real-name verification: the application form with four fixed fields, sent as named fields of the
  * user record instead of an application.
  */
-import { navigateBack, showToast, usePageResources } from '@/runtime'
+import { showToast } from '@/runtime'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { call, FAILED_TEXT } from '@/api/call'
 import { postUpdateUserMessage } from '@/api/user'
 import type { ApplyField } from '@/types'
@@ -21,7 +22,7 @@ export const REAL_NAME_FIELDS: ApplyField[] = [
 export const SAVED_TEXT = '提交成功'
 
 export function useRealNameForm() {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
 
   async function send(fields: FormField[]): Promise<boolean> {
     const userId = currentUserId()
@@ -39,7 +40,7 @@ export function useRealNameForm() {
     )
     if (!r.ok) return false
     showToast({ title: SAVED_TEXT, icon: 'success' })
-    res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
+    leaveAfter(2000)
     return true
   }
 

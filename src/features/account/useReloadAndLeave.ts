@@ -1,11 +1,11 @@
 /** After a saved change: read the user record again, store it, and go back one page 2000 ms later. */
-import { navigateBack, usePageResources } from '@/runtime'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { call } from '@/api/call'
 import { getSelectUserMessage } from '@/api/user'
 import { saveSession } from '@/store/session'
 
 export function useReloadAndLeave() {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   let leaving = false
 
   /** A reload that fails, or brings no user record, stores nothing and the page stays. */
@@ -13,7 +13,7 @@ export function useReloadAndLeave() {
     const r = await call(getSelectUserMessage({ userId }))
     if (!r.ok || !saveSession(r.data)) return
     leaving = true
-    res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
+    leaveAfter(2000)
   }
 
   return { reloadAndLeave, leaving: () => leaving }

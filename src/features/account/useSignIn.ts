@@ -5,8 +5,9 @@
  */
 import { ref } from 'vue'
 import {
-  buildUrl, getUserInfo, login, navigateTo, showLoading, switchTab, usePageResources,
+  buildUrl, getUserInfo, login, navigateTo, showLoading, switchTab,
 } from '@/runtime'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { homeTab } from '@/app.config'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
 import { call, FAILED_TEXT, type CallOk } from '@/api/call'
@@ -25,10 +26,10 @@ export const BIND_ROUTE = 'pages/login/bindphone'
 
 /** Switches to the home tab after `ms`, on a timer the page owns. */
 export function useHomeSwitch(): (ms: number) => void {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   return (ms) => {
     if (ms <= 0) switchTab(homeTab)
-    else res.setTimeout(() => switchTab(homeTab), ms)
+    else leaveAfter(ms, () => switchTab(homeTab))
   }
 }
 

@@ -6,65 +6,16 @@
  * A refused or failed send stops the countdown, so the button can be tapped again at once.
  * The timer belongs to the page (usePageResources), so it stops when the page is left.
  */
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { showToast, usePageResources, type PageResources } from '@/runtime'
+import { computed, type ComputedRef, type Ref } from 'vue'
+import { showToast } from '@/runtime'
 import { postUserSms } from '@/api/login'
 import { call, FAILED_TEXT, readReply, type CallSpec } from '@/api/call'
 import { showTost, TOST_MS } from '@/composables/showTost'
+import { useCountdownText } from '@/composables/useCountdown'
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
 
 export const SMS_BUTTON_TEXT = '获取验证码'
 export const SMS_SENT_TEXT = '发送成功'
-export const COUNTDOWN_FROM = 60
-export const TICK_MS = 1000
-
-export interface Countdown {
-  /** The text the countdown shows: `startText` until the first tick, then "59s" … "1s", then `endText`. */
-  text: Ref<string>
-  /** True from `start()` until the last tick. */
-  running: Ref<boolean>
-  /** True from the first tick until the last: a number is showing. */
-  counting: Ref<boolean>
-  /** Starts counting down from 60; ignored while running. */
-  start(): void
-  /** Ends a running countdown at once: the text is `endText` again. */
-  stop(): void
-}
-
-/** A 60 s countdown in 1000 ms ticks, owned by the page. */
-export function useCountdown(startText: string, endText: string, res: PageResources = usePageResources()): Countdown {
-  const text = ref(startText)
-  const running = ref(false)
-  const counting = ref(false)
-  let left = 0
-  let timer: number | undefined
-
-  function stop(): void {
-    if (!running.value) return
-    text.value = endText
-    counting.value = false
-    running.value = false
-    res.clearInterval(timer)
-    timer = undefined
-  }
-
-  function start(): void {
-    if (running.value) return
-    running.value = true
-    left = COUNTDOWN_FROM
-    timer = res.setInterval(() => {
-      left -= 1
-      if (left > 0) {
-        text.value = `${left}s`
-        counting.value = true
-        return
-      }
-      stop()
-    }, TICK_MS)
-  }
-
-  return { text, running, counting, start, stop }
-}
 
 /**
  * `message`: binding and recovery — the phone rule is tested first (even during a countdown), and a
@@ -76,7 +27,7 @@ export function useCountdown(startText: string, endText: string, res: PageResour
 export type SmsButtonVariant = 'message' | 'register'
 
 export interface SmsButton {
-  btntext: Ref<string>
+  btntext: Readonly<Ref<string>>
   /** "none" while a countdown shows (the button's counting look), otherwise empty. */
   is_none: ComputedRef<'' | 'none'>
   /** The tap is ignored now: a countdown runs or a send is under way. */
@@ -88,8 +39,7 @@ export interface SmsButton {
 const SENT_BY_MESSAGE: CallSpec = { shape: 'none', rule: 'ok-or-1' }
 
 export function useSmsButton(phone: () => string, variant: SmsButtonVariant): SmsButton {
-  const res = usePageResources()
-  const countdown = useCountdown(SMS_BUTTON_TEXT, SMS_BUTTON_TEXT, res)
+  const countdown = useCountdownText(SMS_BUTTON_TEXT, SMS_BUTTON_TEXT)
   let sending = false
 
   const btntext = countdown.text

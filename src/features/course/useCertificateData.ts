@@ -1,11 +1,13 @@
 /** The certificate delivery data: one uploaded photo, name, phone and postal address, checked in order. */
 import { reactive, ref } from 'vue'
-import { showModal, showToast, switchTab, usePageResources } from '@/runtime'
+import { showModal, showToast, switchTab } from '@/runtime'
 import { postUserInfoForActivity } from '@/api/activity'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
+import { useTapGuard } from '@/composables/tapGuard'
 import { chooseAndUploadImage } from '../../composables/chooseAndUploadImage'
 import { currentUserId } from '@/store/session'
 import { isValidPhone } from '@/utils/validation'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const SAVED_TEXT = '信息填写成功'
 export const HOME_AFTER_MS = 2000
@@ -21,10 +23,10 @@ export function certificateProblem(d: { img: string; name: string; mobile: strin
 }
 
 export function useCertificateData() {
-  const resources = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const activityId = ref('')
   const form = reactive({ img: '', name: '', mobile: '', addressDetail: '' })
-  const sending = ref(false)
+  const sending = useTapGuard()
   /** Accepted: the page is on its way home and sends nothing more. */
   const done = ref(false)
 
@@ -39,7 +41,7 @@ export function useCertificateData() {
   }
 
   async function submit(): Promise<void> {
-    if (sending.value || done.value) return
+    if (sending.busy.value || done.value) return
     const problem = certificateProblem(form)
     if (problem) {
       showToast({ title: problem, icon: 'none' })
@@ -47,20 +49,13 @@ export function useCertificateData() {
     }
     const userId = currentUserId()
     if (!userId) return
-    sending.value = true
-    try {
-      const reply = (await postUserInfoForActivity({ ...form, activityId: activityId.value, userId })).data
-      if (!reply) return
-      if (!isOk(reply.code)) {
-        if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
-        return
-      }
+    await sending.run(async () => {
+      const r = await call(postUserInfoForActivity({ ...form, activityId: activityId.value, userId }), { show: 'msg', fallback: FAILED_TEXT })
+      if (!r.ok) return
       done.value = true
       showToast({ title: SAVED_TEXT, icon: 'success' })
-      resources.setTimeout(() => switchTab('pages/index/index'), HOME_AFTER_MS)
-    } finally {
-      sending.value = false
-    }
+      leaveAfter(HOME_AFTER_MS, () => switchTab('pages/index/index'))
+    })
   }
 
   return { activityId, form, addPhoto, removePhoto, submit }

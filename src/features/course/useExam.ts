@@ -5,8 +5,10 @@
 import { computed, ref } from 'vue'
 import { buildUrl, getStorageSync, navigateTo, setStorageSync, showModal, showToast, usePageResources, type Query } from '@/runtime'
 import { getSelectActivityQuestion } from '@/api/activity'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
+import { useTapGuard } from '@/composables/tapGuard'
 import type { ExamQuestion } from '@/types'
+import { useCountdown } from '@/composables/useCountdown'
 import {
   countdownText, EXAM_COUNT_KEY, EXAM_ERRORS_KEY, EXAM_SECONDS, examSheet, scoreExam, storedCount, unansweredCount,
 } from '@/utils/exam'
@@ -22,24 +24,19 @@ export function useExam() {
   /** Handed on to the result page as received; absent stays absent. */
   let showAnswer: string | undefined
   const questions = ref<ExamQuestion[]>([])
-  const remaining = ref(EXAM_SECONDS)
+  const timer = useCountdown(EXAM_SECONDS, { resources })
   /** The modal is open or the sheet was handed in: "提交" does nothing more. */
-  const asking = ref(false)
+  const asking = useTapGuard()
   const submitted = ref(false)
-  let timer: number | undefined
 
   const unanswered = computed(() => unansweredCount(questions.value))
   const answeredCount = computed(() => questions.value.length - unanswered.value)
-  const countdown = computed(() => countdownText(remaining.value))
+  const countdown = computed(() => countdownText(timer.left.value))
 
   async function loadQuestions(): Promise<void> {
-    const reply = (await getSelectActivityQuestion({ activityId: id.value })).data
-    if (!reply) return
-    if (!isOk(reply.code)) {
-      if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
-      return
-    }
-    const rows = Array.isArray(reply.data) ? reply.data : []
+    const r = await call(getSelectActivityQuestion({ activityId: id.value }), { show: 'msg' })
+    if (!r.ok) return
+    const rows = r.data
     if (!rows.length) showToast({ title: NO_QUESTIONS_TEXT, icon: 'none' })
     else questions.value = examSheet(rows)
   }
@@ -51,18 +48,9 @@ export function useExam() {
     void loadQuestions()
   }
 
-  function stopCountdown(): void {
-    resources.clearInterval(timer)
-    timer = undefined
-  }
-
   /** Informs only: at 00:00 it holds, nothing is submitted or locked. */
   function startCountdown(): void {
-    if (timer !== undefined || submitted.value) return
-    timer = resources.setInterval(() => {
-      remaining.value = Math.max(0, remaining.value - 1)
-      if (remaining.value === 0) stopCountdown()
-    }, 1000)
+    if (!submitted.value) timer.start()
   }
 
   function choose(index: number, option: string): void {
@@ -72,17 +60,16 @@ export function useExam() {
 
   function handIn(): void {
     submitted.value = true
-    stopCountdown()
+    timer.stop()
     const { grade, wrong } = scoreExam(questions.value)
     setStorageSync(EXAM_COUNT_KEY, storedCount(getStorageSync(EXAM_COUNT_KEY)) + 1)
     setStorageSync(EXAM_ERRORS_KEY, wrong)
     navigateTo(buildUrl('pages/train/examine_result', { id: id.value, title: title.value, grade, showAnswer }))
   }
 
-  async function submit(): Promise<void> {
-    if (!questions.value.length || asking.value || submitted.value) return
-    asking.value = true
-    try {
+  function submit(): Promise<void> {
+    if (!questions.value.length || submitted.value) return Promise.resolve()
+    return asking.run(async () => {
       const { confirm } = await showModal({
         title: '温馨提示',
         content: unanswered.value ? UNFINISHED_TEXT : FINISHED_TEXT,
@@ -90,9 +77,7 @@ export function useExam() {
         cancelText: '否',
       })
       if (confirm && !submitted.value) handIn()
-    } finally {
-      asking.value = false
-    }
+    })
   }
 
   return { title, id, questions, countdown, unanswered, answeredCount, submitted, load, startCountdown, choose, submit }

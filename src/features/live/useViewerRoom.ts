@@ -16,6 +16,7 @@ import { ANCHOR_ROUTE, VIEWER_ROUTE } from '@/composables/liveOpen'
 import { currentUserId } from '@/store/session'
 import { useAnchorFollow } from './useAnchorFollow'
 import { useLiveProducts } from './useLiveProducts'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const POLL_MS = 3000
 export const RELOAD_MS = 5000
@@ -30,6 +31,7 @@ export interface VideoHandle {
 
 export function useViewerRoom(video: () => VideoHandle | undefined) {
   const res = usePageResources()
+  const leaveAfter = useLeaveAfter(res)
   const follow = useAnchorFollow()
   const products = useLiveProducts(true)
 
@@ -93,7 +95,7 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
     video()?.pause()
     away = false
     showToast({ title: ENDED_TOAST, icon: 'none' })
-    res.setTimeout(() => navigateBack({ delta: 1 }), LEAVE_MS)
+    leaveAfter(LEAVE_MS)
   }
 
   /** Every tap posts a like; the count grows once the server has counted it (a refusal says its message). */
