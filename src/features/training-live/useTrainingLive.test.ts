@@ -213,7 +213,7 @@ describe('training-live reservation', () => {
     return { r, opened, closed, payPrice }
   }
 
-  it.each([[undefined], [''], ['0'], [-5]])('a free live (price %s) toggles, flipping only on code 0', async (price) => {
+  it.each([[undefined], [''], ['0'], [-5]])('a free live (price %s) toggles, flipping only on code 0; a refusal says its message', async (price) => {
     const { r } = reservation(price)
     expect(r.sftg.value).toBe('预约直播')
     void r.tap()
@@ -226,6 +226,7 @@ describe('training-live reservation', () => {
     await vi.advanceTimersByTimeAsync(0)
     await answer('reserve', 1, reply(500))
     expect(r.sftg.value).toBe('已预约')
+    expect(fx.seen).toEqual(['toast:x:none']) // a refused toggle says its message
     void r.tap()
     await vi.advanceTimersByTimeAsync(0)
     await answer('reserve', 2, reply('0'))
