@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 
@@ -35,6 +35,10 @@ vi.mock('@/runtime/frame/pages', async () => {
 
 import PageHost from '@/runtime/frame/PageHost.vue'
 import * as router from '@/runtime/router'
+import { installRuntime } from '@/runtime/settings'
+import { appRuntimeSettings } from '@/runtimeSettings'
+
+beforeAll(() => installRuntime(appRuntimeSettings))
 
 async function settle(): Promise<void> {
   await flushPromises()

@@ -8,6 +8,7 @@ import { call } from '@/api/call'
 import { getSelectMyApplyActivity, getSelectMyApplyTrain } from '@/api/user'
 import type { Activity, TrainVideo } from '@/types'
 import { currentUserId } from '@/store/session'
+import { usePageState, type PageState } from '@/composables/usePageState'
 import { createLatest } from '@/composables/latestReply'
 
 export const MY_TABS = ['进行中', '已结束'] as const
@@ -42,15 +43,19 @@ export function useMyActivities(kind: 'active' | 'exam') {
 }
 
 /** "我的培训": loaded once. */
-export function useMyTrainings(): { activeList: Ref<TrainVideo[]> } {
+export function useMyTrainings(): { activeList: Ref<TrainVideo[]>; state: PageState } {
   const activeList = ref<TrainVideo[]>([])
+  const state = usePageState({ empty: () => activeList.value.length === 0 })
 
-  onLoad(async () => {
-    const userId = currentUserId()
-    if (!userId) return
-    const r = await call(getSelectMyApplyTrain({ type: 0, userId }))
-    if (r.ok) activeList.value = r.data
-  })
+  onLoad(() =>
+    state.first(async () => {
+      const userId = currentUserId()
+      if (!userId) return true
+      const r = await call(getSelectMyApplyTrain({ type: 0, userId }))
+      if (r.ok) activeList.value = r.data
+      return r.ok
+    }),
+  )
 
-  return { activeList }
+  return { activeList, state }
 }

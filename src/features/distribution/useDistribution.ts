@@ -10,6 +10,7 @@ import type { DistributionOrder, TeamInfo } from '@/types'
 import { toFen } from '@/utils/money'
 import { currentUserId } from '@/store/session'
 import { useTapGuard } from '@/composables/tapGuard'
+import { usePageState } from '@/composables/usePageState'
 
 export const NOTHING_TO_WITHDRAW_TEXT = '当前无可提取佣金'
 export const WITHDRAWN_TEXT = '提现成功'
@@ -78,11 +79,14 @@ export function useEarnings() {
 export function useTeam() {
   const team = ref<TeamInfo>({ headUrl: '', username: '', level: '', members: [] })
 
-  async function load(): Promise<void> {
+  const state = usePageState()
+
+  async function load(): Promise<boolean> {
     const r = await call(getTeamInfo())
-    if (!r.ok) return
+    if (!r.ok) return false
     team.value = { ...r.data, members: Array.isArray(r.data.members) ? r.data.members : [] }
+    return true
   }
 
-  return { team, load }
+  return { state, team, load }
 }
