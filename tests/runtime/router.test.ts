@@ -10,6 +10,7 @@ vi.mock('@/runtime/frame/pages', async () => {
   const made = new Map<string, unknown>()
   return {
     hasPageFile: () => true,
+    prefetchLinks: () => {},
     async loadPage(route: string) {
       if (!made.has(route)) {
         const name = route.split('/').slice(1).join('/')
