@@ -11,6 +11,7 @@ import {
 import { PUSH_STARTED, type PusherContext, type PusherErrorEvent, type PusherStateEvent } from '@/runtime/live-pusher'
 import { postCloseLive, postOpenLive, postOpenLiveDirect } from '@/api/live'
 import { readSession } from '@/store/session'
+import { useTapGuard } from '@/composables/tapGuard'
 import { fullUrl } from '@/utils/fullUrl'
 import { useLiveChat } from './useLiveChat'
 import { useLiveProducts } from './useLiveProducts'
@@ -38,7 +39,7 @@ export function useAnchorRoom() {
   const context = shallowRef<PusherContext>()
   let countNum = 1
   let isLive = 1
-  let closing = false
+  const closing = useTapGuard()
   const chat = useLiveChat({ role: 'PUSH' })
   const products = useLiveProducts(true)
 
@@ -96,15 +97,10 @@ export function useAnchorRoom() {
   onUnload(() => void endLive())
 
   /** The close icon: stop, stop the preview, close the live, then back past the create form. */
-  async function close(): Promise<void> {
-    if (closing) return
-    closing = true
-    try {
+  const close = (): Promise<void> =>
+    closing.run(async () => {
       if (await endLive()) navigateBack({ delta: 2 })
-    } finally {
-      closing = false
-    }
-  }
+    })
 
   /** Template ref of the pusher: its exposed controls. */
   function setPusher(el: unknown): void {
