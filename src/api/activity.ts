@@ -36,7 +36,7 @@ export interface ActivityApplyFields {
   trainName?: string
 }
 /** Code 0: recorded; code 1: a fee is due and `data` holds the payment parameters. */
-export const postActivityApply = endpoint({ shape: 'record?' }, (f: ActivityApplyFields): Promise<ApiResult<PayOrderInfo | null>> =>
+export const postActivityApply = endpoint({ shape: 'record?', fee: true }, (f: ActivityApplyFields): Promise<ApiResult<PayOrderInfo | null>> =>
   post('/Activity/ActivityApply', toFields(f)))
 
 export interface PayInfoFields {

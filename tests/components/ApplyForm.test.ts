@@ -24,10 +24,14 @@ vi.mock('@/runtime/router', async (orig) => ({
   ...(await orig<typeof import('@/runtime/router')>()),
   navigateBack: (o: unknown) => rt.back.push(o),
 }))
-vi.mock('@/composables/chooseAndUploadImage', () => ({ chooseAndUploadImage: async () => rt.uploads.shift() }))
+vi.mock('@/composables/useUpload', () => ({ chooseAndUploadImage: async () => rt.uploads.shift() }))
 const api = vi.hoisted(() => ({ postActivityApply: vi.fn(), postActivityPayInfo: vi.fn() }))
-vi.mock('@/api/activity', () => ({
-  postActivityApply: api.postActivityApply,
+// The application keeps its catalogue declaration (code 1 may be a fee due).
+vi.mock('@/api/activity', async (importOriginal) => ({
+  postActivityApply: (await import('@/api/call')).endpoint(
+    (await importOriginal<typeof import('@/api/activity')>()).postActivityApply.spec,
+    (...args: unknown[]) => api.postActivityApply(...args),
+  ),
   postActivityPayInfo: api.postActivityPayInfo,
   getSelectActivityApplyDetails: vi.fn(),
   getSelectActivityDetails: vi.fn(),
@@ -118,7 +122,7 @@ describe('ApplyForm: loading and drawing', () => {
     expect(byTitle(w, '手机号').find('input').attributes('placeholder')).toBe('请输入手机号')
     const pics = w.find('.apply-pics')
     expect(pics.text()).toBe('生活照(长按图片可删除)')
-    expect(pics.find('img').attributes('src')).toBe('/static/public/upFile.png')
+    expect(pics.find('button[aria-label="上传图片"]').exists()).toBe(true)
   })
 
   it('a refused field list leaves the form empty', async () => {
@@ -167,7 +171,7 @@ describe('ApplyForm: pickers and pictures', () => {
     const { w } = mountForm()
     await flushPromises()
     rt.uploads = ['https://cdn/1.png', 'https://cdn/2.png']
-    const tile = () => w.find('.apply-pics img[alt="上传图片"]')
+    const tile = () => w.find('.apply-pics button[aria-label="上传图片"]')
     await tile().trigger('click')
     await flushPromises()
     await tile().trigger('click')
@@ -251,6 +255,19 @@ describe('ApplyForm: checks and submission', () => {
     expect(rt.toasts).toEqual([{ title: '名额已满', icon: 'none' }])
     await submit(w)
     expect(api.postActivityApply).toHaveBeenCalledTimes(2)
+  })
+
+  it.each(['direct', 'sheet'] as const)('%s fee: code 1 without a payment order is a refusal: its msg (or "操作失败"), nothing paid', async (fee) => {
+    api.postActivityApply.mockResolvedValueOnce(reply(1, null, '报名已截止')).mockResolvedValueOnce(reply(1, null))
+    const { w } = mountForm(fee)
+    await flushPromises()
+    await fillValid(w)
+    await submit(w)
+    await submit(w)
+    expect(rt.toasts).toEqual([{ title: '报名已截止', icon: 'none' }, { title: '操作失败', icon: 'none' }])
+    expect(window.__sandboxCalls).toEqual([])
+    expect(document.querySelector('.pay-sheet')).toBeNull()
+    expect(rt.back).toEqual([])
   })
 
   it('a second tap while the application is under way is ignored', async () => {
