@@ -1,5 +1,5 @@
 /** The app by keyboard and screen reader: tab bar, views tapped like controls, tab strips, sheets, toasts. */
-import { test, expect, openApp } from '../fixtures'
+import { test, expect, offerVersion, openApp } from '../fixtures'
 
 const SESSION = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' }
 const UP_TO_DATE = { appVersion: '1.0.1' }
@@ -65,7 +65,8 @@ test('the pay sheet is named, takes the focus and gives it back to the button th
 })
 
 test('the update dialog is named by its heading and holds the focus', async ({ page }) => {
-  await openApp(page, { route: 'pages/index/index', session: SESSION })
+  await offerVersion(page, '1.0.1')
+  await openApp(page, { session: SESSION, sandbox: { appVersion: '1.0.0' } })
   const dialog = page.getByRole('dialog', { name: '发现新版本！' })
   await expect(dialog).toBeFocused()
 })
