@@ -247,6 +247,16 @@ describe('test mode', () => {
     expect((await getJson('/probe/echo', { method: 'POST' })).body.code).toBe(0)
   })
 
+  it('answers every API path with a `*` override, after path-specific ones and never for static files', async () => {
+    await override({ path: '*', code: '0', data: 'text' })
+    await override({ path: '/probe/item/2', code: 7 })
+    expect((await getJson('/probe/echo', { method: 'POST' })).body).toMatchObject({ code: '0', data: 'text' })
+    expect((await getJson('/probe/item/2')).body.code).toBe(7)
+    const picture = await fetch(`${base}/assets/cover-1.svg`)
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('content-type')).toContain('svg')
+  })
+
   it('rejects a malformed override', async () => {
     expect((await override({ code: 1 })).status).toBe(400)
     expect((await override({ path: '/x', times: 0 })).status).toBe(400)

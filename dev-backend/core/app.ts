@@ -225,7 +225,7 @@ export function createApp(opts: AppOptions) {
       return
     }
     if (control && path.startsWith('/__test/')) return handleTest(req, res, path, control)
-    const ov = control?.take(method, path)
+    const ov = control?.take(method, path, !!table.match(method, path))
     if (!ov && (method === 'GET' || method === 'HEAD') && !table.match(method, path)) {
       if (serveStatic(req, res, path)) return
       // A missing file (favicon, stale asset) is no API request: answered, not logged.

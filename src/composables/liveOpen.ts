@@ -10,6 +10,7 @@ import { buildUrl, navigateTo, setStorageSync, showToast } from '@/runtime'
 import type { LiveListItem } from '@/types'
 import { sameCode } from '../utils/compare'
 import { showTost } from './showTost'
+import { log } from '@/runtime/log'
 
 export const PLAYBACK_KEY = 'playback'
 
@@ -59,7 +60,7 @@ function go(url: string): void {
   try {
     navigateTo(url)
   } catch (e) {
-    console.log('live open failed: ' + (e as Error).message, '(utils/liveOpen.ts)')
+    log.info('live open failed: ' + (e as Error).message)
   }
 }
 

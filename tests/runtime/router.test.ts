@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 
@@ -10,6 +10,8 @@ vi.mock('@/runtime/frame/pages', async () => {
   const made = new Map<string, unknown>()
   return {
     hasPageFile: () => true,
+    // The frame prefetches the pages a page can open; nothing to fetch here.
+    prefetchLinks: () => {},
     async loadPage(route: string) {
       if (!made.has(route)) {
         const name = route.split('/').slice(1).join('/')
@@ -35,6 +37,10 @@ vi.mock('@/runtime/frame/pages', async () => {
 
 import PageHost from '@/runtime/frame/PageHost.vue'
 import * as router from '@/runtime/router'
+import { installRuntime } from '@/runtime/settings'
+import { appRuntimeSettings } from '@/runtimeSettings'
+
+beforeAll(() => installRuntime(appRuntimeSettings))
 
 async function settle(): Promise<void> {
   await flushPromises()

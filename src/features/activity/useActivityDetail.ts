@@ -10,6 +10,8 @@ import { MINI_PROGRAM_ID } from '@/api/config'
 import type { Activity, ActivityProgress } from '@/types'
 import { applyGate, examGate, inWindow, trainGate } from '@/utils/activityState'
 import { currentUserId } from '@/store/session'
+import { usePageState } from '@/composables/usePageState'
+import { log } from '@/runtime/log'
 import { createLatest } from '@/composables/latestReply'
 
 export type DetailKind = 'cert' | 'active' | 'captain'
@@ -39,9 +41,13 @@ export function useActivityDetail(kind: DetailKind) {
   /** Activity detail: the highlights, outside the window whatever `status` says. */
   const showHighlights = computed(() => kind === 'active' && inside.value === false)
 
-  async function loadRecord(): Promise<void> {
+  /** Empty: a record with neither a description nor step buttons to show. */
+  const state = usePageState({ empty: () => !active.value?.details && !showSteps.value })
+
+  async function loadRecord(): Promise<boolean> {
     const r = await call(getSelectActivityDetails({ ActivityId: activeId.value }))
     if (r.ok) active.value = r.data
+    return r.ok
   }
 
   async function readProgress(): Promise<void> {
@@ -57,7 +63,7 @@ export function useActivityDetail(kind: DetailKind) {
   onLoad((query) => {
     activeId.value = query.activeId ?? ''
     if (query.status) activeType.value = false
-    void loadRecord()
+    void state.first(loadRecord)
   })
   if (kind !== 'captain') onShow(() => void readProgress())
 
@@ -103,16 +109,16 @@ export function useActivityDetail(kind: DetailKind) {
     try {
       services = await getProvider('share')
     } catch (e) {
-      console.log('share services unavailable: ' + (e as Error).message, '(composables/useActivityDetail.ts)')
+      log.info('share services unavailable: ' + (e as Error).message)
       return
     }
     if (!services.includes('weixin')) return
     try {
       await launchMiniProgram({ id: MINI_PROGRAM_ID, type: 0 })
     } catch (e) {
-      console.log('mini program launch failed: ' + (e as Error).message, '(composables/useActivityDetail.ts)')
+      log.info('mini program launch failed: ' + (e as Error).message)
     }
   }
 
-  return { timestamp, active, activeType, activeId, progress, inside, showSteps, showHighlights, apply, train, exam, highlights, join }
+  return { state, timestamp, active, activeType, activeId, progress, inside, showSteps, showHighlights, apply, train, exam, highlights, join }
 }

@@ -8,6 +8,7 @@ import { call } from '@/api/call'
 import { getSelectMyApplyActivity, getSelectMyApplyTrain } from '@/api/user'
 import type { Activity, TrainVideo } from '@/types'
 import { currentUserId } from '@/store/session'
+import { usePageState, type PageState } from '@/composables/usePageState'
 import { createLatest } from '@/composables/latestReply'
 
 export const MY_TABS = ['进行中', '已结束'] as const
@@ -18,39 +19,50 @@ export function useMyActivities(kind: 'active' | 'exam') {
   const tabIndex = ref<MyTab>(0)
   const activeList = ref<Activity[]>([])
   const latest = createLatest()
+  /** A tab's reply is on its way: its emptied list is not empty yet. */
+  const waiting = ref(false)
+  const state = usePageState({ empty: () => activeList.value.length === 0 && !waiting.value })
 
-  async function load(): Promise<void> {
+  async function load(): Promise<boolean | undefined> {
     const userId = currentUserId()
-    if (!userId) return
+    if (!userId) return true
     const isLatest = latest.next()
+    waiting.value = true
     const r = await call(getSelectMyApplyActivity({ type: tabIndex.value, userId }))
-    if (!isLatest() || !r.ok) return
+    if (!isLatest()) return undefined
+    waiting.value = false
+    if (!r.ok) return false
     const rows = r.data
     if (kind === 'active') activeList.value = rows
     else activeList.value = [...activeList.value, ...rows.filter((r) => String(r.type) === '1')]
+    return true
   }
 
   function selectTab(i: MyTab): void {
     tabIndex.value = i
     if (kind === 'exam') activeList.value = []
-    void load()
+    void state.first(load)
   }
 
-  onLoad(() => void load())
+  onLoad(() => void state.first(load))
 
-  return { tabIndex, tabList: MY_TABS, activeList, selectTab }
+  return { state, tabIndex, tabList: MY_TABS, activeList, selectTab }
 }
 
 /** "我的培训": loaded once. */
-export function useMyTrainings(): { activeList: Ref<TrainVideo[]> } {
+export function useMyTrainings(): { activeList: Ref<TrainVideo[]>; state: PageState } {
   const activeList = ref<TrainVideo[]>([])
+  const state = usePageState({ empty: () => activeList.value.length === 0 })
 
-  onLoad(async () => {
-    const userId = currentUserId()
-    if (!userId) return
-    const r = await call(getSelectMyApplyTrain({ type: 0, userId }))
-    if (r.ok) activeList.value = r.data
-  })
+  onLoad(() =>
+    state.first(async () => {
+      const userId = currentUserId()
+      if (!userId) return true
+      const r = await call(getSelectMyApplyTrain({ type: 0, userId }))
+      if (r.ok) activeList.value = r.data
+      return r.ok
+    }),
+  )
 
-  return { activeList }
+  return { activeList, state }
 }

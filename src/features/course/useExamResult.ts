@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { buildUrl, getStorageSync, navigateBack, navigateTo, type Query } from '@/runtime'
 import { postExamResultForActivity } from '@/api/activity'
 import { postTrainCommentVideoByActId } from '@/api/live'
-import { call } from '@/api/call'
+import { call, FAILED_TEXT } from '@/api/call'
 import type { ExamQuestion } from '@/types'
 import { attemptOutcome, EXAM_COUNT_KEY, EXAM_ERRORS_KEY, isPassed, showsWrongAnswers, storedCount } from '@/utils/exam'
 import { currentUserId } from '@/store/session'
@@ -67,7 +67,7 @@ export function useExamResult() {
         const r = await call(postTrainCommentVideoByActId({ userId, videoCount: 0, videoTime: 0, activityId: id.value }))
         if (r.transport) return
         // a refused reset is said (the short toast) and the page leaves all the same
-        if (!r.ok && r.msg) showTost(r.msg)
+        if (!r.ok) showTost(r.msg || FAILED_TEXT)
       }
       navigateBack({ delta: BACK_TO_DETAIL })
     })

@@ -7,12 +7,13 @@ import { computed, ref } from 'vue'
 import { buildUrl, navigateTo, onLoad } from '@/runtime'
 import { getSelectActivityUserApplys } from '@/api/activity'
 import { getSelectAtenAnchor, getSelectAtenAnchorList, getSelectFollowList, getSelectLiveDetails } from '@/api/live'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import type { AnchorCertificate, AnchorProfile, LiveListItem, LiveStats, LiveStatsRow, LiveStatus, UserInfo } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { handedRecord } from '@/utils/handedRecord'
 import { ANCHOR_ROUTE } from '@/composables/liveOpen'
 import { readSession } from '@/store/session'
+import { usePageState } from '@/composables/usePageState'
 
 /** "未开播", "直播中" or, for any other status, "直播结束". */
 export function liveStatusName(status: LiveStatus | undefined): string {
@@ -29,18 +30,23 @@ const count = (n: unknown): number => {
 /** `pages/user/zb-info`: a handed profile at once, or the anchor's by `userId`. */
 export function useAnchorProfile() {
   const profile = ref<AnchorProfile>()
-  onLoad(async (q) => {
-    const handed = handedRecord<AnchorProfile>(q.itemHD)
-    if (handed) {
-      profile.value = handed
-      return
-    }
-    if (!q.userId || !readSession()) return
-    const reply = (await getSelectAtenAnchor({ userId: q.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data) && reply.data[0]) profile.value = reply.data[0]
-  })
+  const state = usePageState({ empty: () => !profile.value })
+  onLoad((q) =>
+    state.first(async () => {
+      const handed = handedRecord<AnchorProfile>(q.itemHD)
+      if (handed) {
+        profile.value = handed
+        return true
+      }
+      if (!q.userId || !readSession()) return true
+      const r = await call(getSelectAtenAnchor({ userId: q.userId }))
+      if (!r.ok) return false
+      if (r.data[0]) profile.value = r.data[0]
+      return true
+    }),
+  )
   const lives = computed<LiveListItem[]>(() => (Array.isArray(profile.value?.list) ? profile.value.list : []))
-  return { profile, lives, fans: computed(() => count(profile.value?.pnum)) }
+  return { state, profile, lives, fans: computed(() => count(profile.value?.pnum)) }
 }
 
 /** `pages/user/zb-self-info`: the stored user and the certificates the user has passed. */
@@ -50,8 +56,8 @@ export function useAnchorCard() {
   onLoad(async () => {
     user.value = readSession()
     if (!user.value) return
-    const reply = (await getSelectActivityUserApplys({ userId: user.value.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) certificates.value = reply.data
+    const r = await call(getSelectActivityUserApplys({ userId: user.value.userId }))
+    if (r.ok) certificates.value = r.data
   })
   return { user, certificates, fans: computed(() => count(user.value?.fansNumber)) }
 }
@@ -68,12 +74,12 @@ export function useLiveStats() {
   onLoad(async () => {
     const user = readSession()
     if (!user) return
-    const reply = (await getSelectLiveDetails({ userId: user.userId })).data
-    if (!reply || !isOk(reply.code) || !reply.data) return
-    const list = Array.isArray(reply.data.liveDetails) ? reply.data.liveDetails : []
+    const r = await call(getSelectLiveDetails({ userId: user.userId }))
+    if (!r.ok) return
+    const list = Array.isArray(r.data.liveDetails) ? r.data.liveDetails : []
     viewers.value = list.reduce((sum, r) => sum + count(r.zbLiveDetailsMembercount), 0)
     rows.value = list.map((r) => ({ ...r, zbTrainDetailsStatusName: liveStatusName(r.zbTrainDetailsStatus) }))
-    stats.value = reply.data
+    stats.value = r.data
   })
   function open(row: LiveStatsRow): void {
     navigateTo(buildUrl('pages/user/dt-detail', { id: row.zbTrainDetailsId, userId: readSession()?.userId }))
@@ -84,16 +90,21 @@ export function useLiveStats() {
 /** `pages/news/follow-anchor`. */
 export function useFollowedAnchors() {
   const anchors = ref<AnchorProfile[]>([])
-  onLoad(async () => {
-    const user = readSession()
-    if (!user) return
-    const reply = (await getSelectAtenAnchorList({ userId: user.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) anchors.value = reply.data
-  })
+  const state = usePageState({ empty: () => anchors.value.length === 0 })
+  onLoad(() =>
+    state.first(async () => {
+      const user = readSession()
+      if (!user) return true
+      const r = await call(getSelectAtenAnchorList({ userId: user.userId }))
+      if (!r.ok) return false
+      anchors.value = r.data
+      return true
+    }),
+  )
   function open(row: AnchorProfile): void {
     navigateTo(buildUrl(ANCHOR_ROUTE, { itemHD: JSON.stringify(row) }))
   }
-  return { anchors, open }
+  return { state, anchors, open }
 }
 
 export interface ReservationCard extends LiveListItem {
@@ -103,13 +114,16 @@ export interface ReservationCard extends LiveListItem {
 /** `pages/user/collect`. */
 export function useReservations() {
   const rows = ref<ReservationCard[]>([])
-  onLoad(async () => {
-    const user = readSession()
-    if (!user) return
-    const reply = (await getSelectFollowList({ userId: user.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) {
-      rows.value = reply.data.map((r) => ({ ...r, zb_train_details_status_name: liveStatusName(r.zb_train_details_status) }))
-    }
-  })
-  return { rows }
+  const state = usePageState({ empty: () => rows.value.length === 0 })
+  onLoad(() =>
+    state.first(async () => {
+      const user = readSession()
+      if (!user) return true
+      const r = await call(getSelectFollowList({ userId: user.userId }))
+      if (!r.ok) return false
+      rows.value = r.data.map((row) => ({ ...row, zb_train_details_status_name: liveStatusName(row.zb_train_details_status) }))
+      return true
+    }),
+  )
+  return { state, rows }
 }

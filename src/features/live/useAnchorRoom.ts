@@ -6,19 +6,28 @@
  */
 import { ref, shallowRef } from 'vue'
 import {
-  buildUrl, getSystemInfoSync, navigateBack, onHide, onLoad, onReady, onShow, onUnload, redirectTo,
+  buildUrl, getSystemInfoSync, navigateBack, onHide, onLoad, onReady, onShow, onUnload, redirectTo, type Query,
 } from '@/runtime'
 import { PUSH_STARTED, type PusherContext, type PusherErrorEvent, type PusherStateEvent } from '@/runtime/live-pusher'
 import { postCloseLive, postOpenLive, postOpenLiveDirect } from '@/api/live'
 import { readSession } from '@/store/session'
+import { useTapGuard } from '@/composables/tapGuard'
 import { fullUrl } from '@/utils/fullUrl'
 import { useLiveChat } from './useLiveChat'
 import { useLiveProducts } from './useLiveProducts'
 import type { Id, UserInfo } from '@/types'
+import { log } from '@/runtime/log'
 
 export const ROOM_ROUTE = 'pages/live/live-player-me'
 
-const log = (text: string) => console.log(text, '(composables/useAnchorRoom.ts)')
+/**
+ * The push address the room was opened with: the whole address in `url` (the app's own form), or
+ * split by an unencoded query into `url` and the push address's last parameter `txTime`.
+ */
+export function pushAddress(q: Query): string {
+  const url = q.url ?? ''
+  return q.txTime ? url + '&txTime=' + q.txTime : url
+}
 
 export function useAnchorRoom() {
   const liveUrl = ref('')
@@ -30,14 +39,14 @@ export function useAnchorRoom() {
   const context = shallowRef<PusherContext>()
   let countNum = 1
   let isLive = 1
-  let closing = false
+  const closing = useTapGuard()
   const chat = useLiveChat({ role: 'PUSH' })
   const products = useLiveProducts(true)
 
   onLoad((q) => {
     const me = readSession()
     myInfo.value = me ? { ...me, headUrl: me.headUrl ? fullUrl(me.headUrl) : '' } : {}
-    liveUrl.value = q.url ?? ''
+    liveUrl.value = pushAddress(q)
     streamId.value = q.streamId ?? ''
     void products.loadProducts(streamId.value)
     const sys = getSystemInfoSync()
@@ -52,7 +61,7 @@ export function useAnchorRoom() {
     c.startPreview()
       .then(() => c.start())
       .then(() => void (countNum += 1))
-      .catch((e: Error) => log('push not started: ' + e.message))
+      .catch((e: Error) => log.info('push not started: ' + e.message))
   }
 
   onReady(previewAndPush)
@@ -64,7 +73,7 @@ export function useAnchorRoom() {
 
   onShow(() => {
     if (countNum <= 1) return
-    void context.value?.startPreview().catch((e: Error) => log('preview not restarted: ' + e.message))
+    void context.value?.startPreview().catch((e: Error) => log.info('preview not restarted: ' + e.message))
     if (isLive > 2) reload()
   })
 
@@ -77,26 +86,21 @@ export function useAnchorRoom() {
         await c.stopPreview()
       }
     } catch (e) {
-      log('stop failed: ' + (e as Error).message)
+      log.info('stop failed: ' + (e as Error).message)
       return false
     }
     const res = await postCloseLive({ streamId: streamId.value })
-    log('closeLive: ' + JSON.stringify(res.data ?? null))
+    log.info('closeLive: ' + JSON.stringify(res.data ?? null))
     return res.data !== undefined
   }
 
   onUnload(() => void endLive())
 
   /** The close icon: stop, stop the preview, close the live, then back past the create form. */
-  async function close(): Promise<void> {
-    if (closing) return
-    closing = true
-    try {
+  const close = (): Promise<void> =>
+    closing.run(async () => {
       if (await endLive()) navigateBack({ delta: 2 })
-    } finally {
-      closing = false
-    }
-  }
+    })
 
   /** Template ref of the pusher: its exposed controls. */
   function setPusher(el: unknown): void {
@@ -104,18 +108,18 @@ export function useAnchorRoom() {
   }
 
   function onPusherState(e: PusherStateEvent): void {
-    log('pusher state: ' + e.code + ' ' + e.message)
+    log.info('pusher state: ' + e.code + ' ' + e.message)
     if (e.code === PUSH_STARTED) {
-      void postOpenLiveDirect({ streamId: streamId.value }).then((res) => log('openLive: ' + JSON.stringify(res.data ?? null)))
+      void postOpenLiveDirect({ streamId: streamId.value }).then((res) => log.info('openLive: ' + JSON.stringify(res.data ?? null)))
     }
   }
 
   function onPusherNet(e: Record<string, unknown>): void {
-    log('pusher net: ' + JSON.stringify(e))
+    log.info('pusher net: ' + JSON.stringify(e))
   }
 
   function onPusherError(e: PusherErrorEvent): void {
-    log('pusher error: ' + e.errCode + ' ' + e.errMsg)
+    log.info('pusher error: ' + e.errCode + ' ' + e.errMsg)
   }
 
   /** Reopens the live and loads the room afresh with the same query. */

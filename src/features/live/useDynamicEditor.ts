@@ -3,15 +3,12 @@
  * "发布动态" sends the text and the addresses; after a confirmed publication the page goes back.
  */
 import { computed, ref } from 'vue'
-import {
-  chooseVideo, hideLoading, showActionSheet, showLoading, showModal, showToast, uploadFile,
-} from '@/runtime'
-import { upFileImg } from '@/api/config'
-import { uploadedAddress } from '@/api/upload'
+import { showActionSheet, showModal, showToast } from '@/runtime'
 import { postReleaseDynamic } from '@/api/user'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { currentUserId } from '@/store/session'
-import { chooseAndUploadImages, UPLOAD_FAILED_TEXT, UPLOADING_TEXT } from '../../composables/chooseAndUploadImage'
+import { useTapGuard } from '@/composables/tapGuard'
+import { chooseAndUploadImages, chooseAndUploadVideo } from '@/composables/useUpload'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const MAX_PICTURES = 9
@@ -28,7 +25,7 @@ export function useDynamicEditor() {
   const leaveAfter = useLeaveAfter()
   const content = ref('')
   const media = ref<string[]>([])
-  const publishing = ref(false)
+  const publisher = useTapGuard()
   /** Published: the page is about to go back, nothing more is sent. */
   let published = false
 
@@ -36,19 +33,8 @@ export function useDynamicEditor() {
   const showAdd = computed(() => canAdd(media.value))
 
   async function addVideo(): Promise<void> {
-    const picked = await chooseVideo({ maxDuration: 60 })
-    if ('error' in picked) return
-    showLoading({ title: UPLOADING_TEXT })
-    let address: string | undefined
-    try {
-      const up = await uploadFile({ url: upFileImg, filePath: picked.tempFilePath, name: 'file' })
-      if (up.statusCode >= 200 && up.statusCode < 300) address = uploadedAddress(up.data)
-    } catch (e) {
-      console.log('video upload failed: ' + (e as Error).message, '(composables/useDynamicEditor.ts)')
-    }
-    hideLoading()
+    const address = await chooseAndUploadVideo()
     if (address) media.value.push(address)
-    else showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
   }
 
   async function add(): Promise<void> {
@@ -74,23 +60,17 @@ export function useDynamicEditor() {
     if (await confirmRemoval('视频')) media.value.splice(0, 1)
   }
 
-  async function publish(): Promise<void> {
-    if (publishing.value || published) return
-    publishing.value = true
-    try {
-      const reply = (await postReleaseDynamic({ content: content.value, imgUrl: [...media.value], userId: currentUserId() })).data
-      if (!reply) return
-      if (!isOk(reply.code)) {
-        showToast({ title: String(reply.msg ?? ''), icon: 'none' })
-        return
-      }
+  const publish = (): Promise<void> =>
+    publisher.run(async () => {
+      if (published) return
+      const r = await call(postReleaseDynamic({ content: content.value, imgUrl: [...media.value], userId: currentUserId() }), {
+        show: 'msg', fallback: FAILED_TEXT,
+      })
+      if (!r.ok) return
       published = true
       showToast({ title: PUBLISHED_TEXT, icon: 'none' })
       leaveAfter(BACK_AFTER_MS)
-    } finally {
-      publishing.value = false
-    }
-  }
+    })
 
-  return { content, media, hasVideo, showAdd, publishing, add, removePicture, removeVideo, publish }
+  return { content, media, hasVideo, showAdd, publishing: publisher.busy, add, removePicture, removeVideo, publish }
 }

@@ -11,6 +11,7 @@ import { connectSocket, showToast, usePageResources, type LiveSocket } from '@/r
 import { WS } from '@/api/config'
 import { readSession } from '@/store/session'
 import { chatFrame, parseChatFrame } from '@/utils/chatFrame'
+import { log } from '@/runtime/log'
 
 export const RULES_NOTICE =
   '直播提倡绿色直播，严谨涉政、涉恐、涉黄、众事、返现等内容，网24小时巡查。请勿与直播间非官方奖励活动、游戏，切勿私下交易，以防受骗'
@@ -27,11 +28,6 @@ export interface ChatLine {
 
 /** The list keeps this many of the newest lines; older ones leave the top. */
 export const CHAT_KEEP = 500
-
-/** Logs of the chat, in development builds only: a long live relays thousands of lines. */
-function devLog(text: string): void {
-  if (import.meta.env.DEV) console.log(text, '(features/live/useLiveChat.ts)')
-}
 
 export interface LiveChatOptions {
   role: ChatRole
@@ -56,7 +52,7 @@ export function useLiveChat(opts: LiveChatOptions) {
   let myName = ''
 
   function receive(text: string): void {
-    devLog('chat frame: ' + text)
+    log.debug('chat frame: ' + text)
     const msg = parseChatFrame(text)
     if (!msg) return
     const line: ChatLine = { id: ++lastId, type: 'text', name: msg.name, content: msg.content }
@@ -64,9 +60,9 @@ export function useLiveChat(opts: LiveChatOptions) {
     commentList.value = [...kept, line]
   }
 
-  /** Opens the room's one connection (a second call keeps the first). */
+  /** Opens the room's one connection (a second call keeps the first); without a stream there is none. */
   function chat(streamId: string): void {
-    if (socket) return
+    if (socket || !streamId) return
     const user = readSession()
     myName = typeof user?.name === 'string' ? user.name : ''
     const url = chatAddress(opts.role, streamId, user ? String(user.userId) : '')
@@ -75,11 +71,11 @@ export function useLiveChat(opts: LiveChatOptions) {
       {
         onOpen: () => (wsType.value = true),
         onError: (reason) => {
-          devLog('chat error: ' + reason)
+          log.info('chat error: ' + reason)
           wsType.value = false
         },
         onMessage: receive,
-        onClose: (ev) => devLog('chat closed: ' + ev.code),
+        onClose: (ev) => log.info('chat closed: ' + ev.code),
       },
       { owner: resources },
     )
@@ -87,7 +83,7 @@ export function useLiveChat(opts: LiveChatOptions) {
 
   /** Sends the typed line as it stands; the sender sees it when the server relays it back. */
   function sendText(): void {
-    devLog('发送文字')
+    log.debug('发送文字')
     if (wsType.value !== true) {
       showToast({ title: NETWORK_TOAST, icon: 'none', duration: 1500 })
       return
