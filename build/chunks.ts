@@ -87,6 +87,8 @@ export function startPagePreloads(appConfig: string): {
     ...[...text.matchAll(/pagePath: '([^']+)'/g)].map((m) => m[1]),
     ...[...text.matchAll(/export const entryPage: RoutePath = '([^']+)'/g)].map((m) => m[1]),
   ])
+  // The route table moved or changed its form: say so rather than build without the launch lists.
+  if (startRoutes.size < 2) throw new Error(`${appConfig}: no entry page and tab pages found for the preload lists`)
   const pageOfFile = new Map<string, string>()
   return {
     plugin: {
