@@ -19,7 +19,7 @@ export interface WindowStyle {
 
 export interface RouteRecord {
   /** "/" followed by the route path. */
-  path: string
+  path: `/${RoutePath}`
   isTabBar: boolean
   isQuit: boolean
   /** Rendered by the native renderer in the phone runtime (live rooms and replay). */
@@ -54,7 +54,7 @@ export const theme = {
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
 
 export interface TabItem {
-  pagePath: string
+  pagePath: RoutePath
   text: string
   iconPath: string
   selectedIconPath: string
@@ -107,6 +107,10 @@ export const routePaths = [
 ] as const
 
 export type RoutePath = (typeof routePaths)[number]
+/** A route path as navigation takes it: with or without the leading "/". */
+export type RouteTarget = RoutePath | `/${RoutePath}`
+/** A route path, optionally followed by its query (as `buildUrl` writes it). */
+export type RouteUrl = RouteTarget | `${RouteTarget}?${string}`
 
 export const entryPage: RoutePath = 'pages/login/index'
 export const homeTab: RoutePath = 'pages/index/index'
@@ -152,7 +156,7 @@ const titleBars: Record<string, Omit<WindowStyle, 'titleBar'>> = {
 export const routes: RouteRecord[] = routePaths.map((p) => {
   const bar = titleBars[p]
   return {
-    path: '/' + p,
+    path: `/${p}` as const,
     isTabBar: tabPages.includes(p),
     isQuit: quitPages.includes(p),
     nativeView: nativeViewPages.includes(p),
@@ -166,4 +170,9 @@ const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
 export function findRoute(path: string): RouteRecord | undefined {
   const bare = path.split('?')[0].replace(/^\/+/, '')
   return byPath.get(bare)
+}
+
+/** True when a text (a server-chosen address, the address bar) names a route: one optional "/", a route path, an optional query. */
+export function isRouteUrl(text: string): text is RouteUrl {
+  return byPath.has(text.split('?')[0].replace(/^\//, ''))
 }

@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import { Lazyload } from 'vant'
 import App from './App.vue'
 import request from './api/request'
-import { navigateTo } from './runtime'
+import { navigateTo, type RouteUrl } from './runtime'
 import './runtime/frame/frame.css'
 import './styles/theme.css'
 
@@ -14,13 +14,13 @@ app.use(Lazyload)
 const pinia = createPinia()
 app.use(pinia)
 app.config.globalProperties.fileUploadUrl = request
-app.config.globalProperties.navigateTo = (url: string) => navigateTo(url)
+app.config.globalProperties.navigateTo = (url: RouteUrl) => navigateTo(url)
 // 3. the root, mounted
 app.mount('#app')
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     fileUploadUrl: typeof request
-    navigateTo: (url: string) => void
+    navigateTo: (url: RouteUrl) => void
   }
 }

@@ -5,6 +5,7 @@ import { postUserForgetPassword, postUserRegister } from '@/api/login'
 import { isOk } from '@/api/reply'
 import { showTost } from '@/composables/showTost'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
+import { PASS_LOGIN_ROUTE } from '@/routes'
 
 export const REQUIRED_MESSAGE = '必填项不能为空'
 export const AGREEMENT_MESSAGE = '请勾选Velmora用户协议'
@@ -77,7 +78,7 @@ export function useRegister() {
     if (isOk(reply.code)) {
       // Stays busy: the page is replaced in 1000 ms.
       showTost(REGISTERED_TEXT, 'success')
-      res.setTimeout(() => redirectTo('pages/login/pass-login'), 1000)
+      res.setTimeout(() => redirectTo(PASS_LOGIN_ROUTE), 1000)
       return
     }
     if (reply.msg) showTost(reply.msg)

@@ -12,6 +12,7 @@ import type { ExamQuestion } from '@/types'
 import { attemptOutcome, EXAM_COUNT_KEY, EXAM_ERRORS_KEY, isPassed, showsWrongAnswers, storedCount } from '@/utils/exam'
 import { currentUserId } from '@/store/session'
 import { showTost } from '@/composables/showTost'
+import { EXAM_ROUTE } from '@/routes'
 
 /** "返回" leads back past the run's exam and result pages to the detail page. */
 export const BACK_TO_DETAIL = 6
@@ -56,7 +57,7 @@ export function useExamResult() {
   }
 
   function retry(): void {
-    navigateTo(buildUrl('pages/train/examine', { id: id.value, title: title.value, showAnswer }))
+    navigateTo(buildUrl(EXAM_ROUTE, { id: id.value, title: title.value, showAnswer }))
   }
 
   function toCertificate(): void {

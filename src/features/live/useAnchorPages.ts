@@ -11,8 +11,8 @@ import { isOk } from '@/api/reply'
 import type { AnchorCertificate, AnchorProfile, LiveListItem, LiveStats, LiveStatsRow, LiveStatus, UserInfo } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { handedRecord } from '@/utils/handedRecord'
-import { ANCHOR_ROUTE } from '@/composables/liveOpen'
 import { readSession } from '@/store/session'
+import { ANCHOR_ROUTE } from '@/routes'
 
 /** "未开播", "直播中" or, for any other status, "直播结束". */
 export function liveStatusName(status: LiveStatus | undefined): string {

@@ -15,8 +15,8 @@ import { fullUrl } from '@/utils/fullUrl'
 import { useLiveChat } from './useLiveChat'
 import { useLiveProducts } from './useLiveProducts'
 import type { Id, UserInfo } from '@/types'
+import { ANCHOR_ROOM_ROUTE } from '@/routes'
 
-export const ROOM_ROUTE = 'pages/live/live-player-me'
 
 const log = (text: string) => console.log(text, '(composables/useAnchorRoom.ts)')
 
@@ -121,7 +121,7 @@ export function useAnchorRoom() {
   /** Reopens the live and loads the room afresh with the same query. */
   function reload(): void {
     void postOpenLive({ streamId: streamId.value }).finally(() =>
-      redirectTo(buildUrl(ROOM_ROUTE, { url: liveUrl.value, streamId: streamId.value })),
+      redirectTo(buildUrl(ANCHOR_ROOM_ROUTE, { url: liveUrl.value, streamId: streamId.value })),
     )
   }
 

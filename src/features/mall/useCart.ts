@@ -12,6 +12,7 @@ import { useStore } from '@/store'
 import { countOf, settlementJson, sumFen, tickedCartItems } from '@/utils/checkout'
 import { fenToYuan } from '@/utils/money'
 import { currentUserId } from '@/store/session'
+import { ORDER_CONFIRM_ROUTE } from '@/routes'
 
 export interface CartLine extends CartItem {
   /** The line's tick. */
@@ -136,7 +137,7 @@ export function useCart() {
     const reply = (await getProductOrderSettlement({ proStorJsonString: settlementJson(items), userId: currentUserId() })).data
     if (ticket !== settlement || key !== choiceKey()) return
     if (!reply || !isOk(reply.code) || !reply.data) return
-    navigateTo(buildUrl('pages/order/order-confirm', { shop: JSON.stringify(reply.data) }))
+    navigateTo(buildUrl(ORDER_CONFIRM_ROUTE, { shop: JSON.stringify(reply.data) }))
   }
 
   function toggleMode(): void {

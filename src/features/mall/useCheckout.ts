@@ -14,6 +14,7 @@ import { useStore } from '@/store'
 import { handedRecord } from '@/utils/handedRecord'
 import { orderJson, pieceCount, type LiveAttribution } from '@/utils/checkout'
 import { currentUserId } from '@/store/session'
+import { ORDER_RESULT_ROUTE } from '@/routes'
 
 export const NO_ADDRESS = '地址错误'
 
@@ -103,7 +104,7 @@ export function useCheckout(opts: { openSheet: (order: EndpointPayment) => void 
     const p = created?.payment
     if (!p) return
     created = undefined
-    navigateTo(buildUrl('pages/order/order-result', { price: p.orderData.payMoney, orderId: p.orderData.orderIds }))
+    navigateTo(buildUrl(ORDER_RESULT_ROUTE, { price: p.orderData.payMoney, orderId: p.orderData.orderIds }))
   }
 
   return { shopDetail, orderContent, addressDetail, remark, pieces, creating, load, loadAddress, confirm, paid }

@@ -16,6 +16,7 @@ import { sameCode } from '@/utils/compare'
 import { fenToYuan, toFen } from '@/utils/money'
 import { NO_SKU, buyNowItem, chosenSku, settlementJson } from '@/utils/checkout'
 import { currentUserId } from '@/store/session'
+import { ORDER_CONFIRM_ROUTE } from '@/routes'
 
 /** What a purchase outside a live carries as its anchor. */
 export const NO_LIVE_ANCHOR = 1
@@ -143,7 +144,7 @@ export function useProductDetail() {
     if (ticket !== settlement || key !== choiceKey()) return
     if (!reply || !isOk(reply.code) || !reply.data) return
     const shop = { ...reply.data, anchorId: anchorId.value, liveDetailsId: liveDetailsId.value }
-    navigateTo(buildUrl('pages/order/order-confirm', { shop: JSON.stringify(shop) }))
+    navigateTo(buildUrl(ORDER_CONFIRM_ROUTE, { shop: JSON.stringify(shop) }))
   }
 
   return {

@@ -12,6 +12,7 @@ import {
 import type { CategoryNode, MerchantRequest, SellerOrder, SellerProductForm, SellerProductRow } from '@/types'
 import { currentUserId } from '@/store/session'
 import { useUploadGrid } from './useUploadGrid'
+import { PRODUCT_EDIT_ROUTE } from '@/routes'
 
 /** Loads the region data when the picker is first opened. */
 function useRegionPicker() {
@@ -94,11 +95,11 @@ export function useSellerProducts() {
   }
 
   function open(row: SellerProductRow): void {
-    navigateTo(buildUrl('pages/seller/add', { id: row.id }))
+    navigateTo(buildUrl(PRODUCT_EDIT_ROUTE, { id: row.id }))
   }
 
   function add(): void {
-    navigateTo('pages/seller/add')
+    navigateTo(PRODUCT_EDIT_ROUTE)
   }
 
   return { rows, search, load, open, add }

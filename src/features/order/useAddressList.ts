@@ -7,6 +7,7 @@ import type { ShippingAddress } from '@/types'
 import { currentUserId } from '@/store/session'
 import { sameCode } from '@/utils/compare'
 import { createPending } from '@/composables/tapGuard'
+import { ADD_ADDRESS_ROUTE } from '@/routes'
 
 export const MODAL_TITLE = '收货地址'
 export const DEFAULT_QUESTION = '确定要将改地址设为默认吗'
@@ -52,11 +53,11 @@ export function useAddressList() {
   }
 
   function edit(row: ShippingAddress): void {
-    navigateTo(buildUrl('pages/user/add-address', { address: JSON.stringify(row) }))
+    navigateTo(buildUrl(ADD_ADDRESS_ROUTE, { address: JSON.stringify(row) }))
   }
 
   function add(): void {
-    navigateTo('pages/user/add-address')
+    navigateTo(ADD_ADDRESS_ROUTE)
   }
 
   return { rows, makeDefault, remove, edit, add }

@@ -12,6 +12,7 @@ import { createPending } from '@/composables/tapGuard'
 import { fenToYuan, toFen } from '@/utils/money'
 import { usePagedList } from '../../composables/usePagedList'
 import { useListPaySheet } from './useListPaySheet'
+import { ORDER_RESULT_ROUTE } from '@/routes'
 
 export const RECEIVE_TOAST_MS = 2000
 
@@ -66,7 +67,7 @@ export function useMallOrders() {
     const row = paying
     sheet.close()
     if (!row) return
-    navigateTo(buildUrl('pages/order/order-result', { price: row.product_reality_money, orderId: row.id }))
+    navigateTo(buildUrl(ORDER_RESULT_ROUTE, { price: row.product_reality_money, orderId: row.id }))
   }
 
   function openTracking(row: MallOrder): void {
