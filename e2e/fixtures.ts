@@ -33,6 +33,7 @@ async function startBackend(workerIndex: number): Promise<RunningServer> {
 
 export const test = base.extend<{ resetBackend: void }, { backend: { url: string; port: number } }>({
   backend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern: none
     async ({}, use, workerInfo) => {
       const srv = await startBackend(workerInfo.workerIndex)
       backendUrl = srv.url

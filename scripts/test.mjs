@@ -1,5 +1,5 @@
-// `npm test`: type check, build, unit tests, browser tests; ends with the line "N passed, N failed".
-// A failed type check or build counts as one failed check; the browser tests need the build and are
+// `npm test`: lint, type check, build, unit tests, browser tests; ends with the line "N passed, N failed".
+// A failed lint, type check or build counts as one failed check; the browser tests need the build and are
 // skipped (one failed check) without it.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -56,6 +56,11 @@ function countPlaywright(ok) {
 mkdirSync(RESULTS, { recursive: true })
 rmSync(VITEST_JSON, { force: true })
 rmSync(E2E_JSON, { force: true })
+
+if (!stage('lint', bin('eslint'), ['.', '--max-warnings', '0'])) {
+  console.log('lint failed: 1 failed check (`npm run format` rewrites the layout; other findings need a hand)')
+  failed += 1
+}
 
 if (!stage('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])) {
   console.log('type check failed: 1 failed check')

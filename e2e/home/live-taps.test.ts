@@ -46,7 +46,8 @@ for (const { title, route, query } of cases) {
     await expect(topPage(page)).toHaveAttribute('data-route', route)
     expect(opened(page)).toEqual({ route, query: query ?? {} })
     if (route === 'pages/live/playback') {
-      // A record is kept as JSON behind the storage's type marker.
+      // A record is kept as JSON behind the storage's type marker (a control character, on purpose).
+      // eslint-disable-next-line no-control-regex
       const stored = await page.evaluate(() => (localStorage.getItem('playback') ?? '').replace(/^\u001ejson:/, ''))
       expect(JSON.parse(stored)).toEqual(ROWS.find((r) => r.zb_live_details_title === title))
     } else {
