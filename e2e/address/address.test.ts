@@ -180,12 +180,20 @@ test('delete, the default included: cancel keeps it, confirm sends it and the li
   expect((await calls(page, '/user/deleteAddress')).map((e) => e.fields)).toEqual([{ addressId: '3001', userId: '10001' }])
 })
 
-test('a refused delete changes nothing and says nothing', async ({ page }) => {
-  await overrideReply(page, { path: '/user/deleteAddress', code: 1, msg: '删除失败' })
-  await openList(page)
-  await rowOf(page, '余杭区').getByText('删除').click()
-  await dialog(page).getByText('确定', { exact: true }).click()
-  await page.waitForTimeout(500)
-  await expect(screen(page, LIST).locator('.address')).toHaveCount(2)
-  expect(await calls(page, '/user/selectUserAddressList')).toHaveLength(1)
-})
+const REFUSALS = [
+  { action: 'delete', path: '/user/deleteAddress', button: '删除', msg: '删除失败', shown: '删除失败' },
+  { action: 'set default', path: '/user/setdefaultAddress', button: '设为默认', msg: '', shown: '操作失败' },
+]
+for (const r of REFUSALS) {
+  test(`a refused ${r.action} changes nothing and says "${r.shown}"`, async ({ page }) => {
+    await overrideReply(page, { path: r.path, code: 1, msg: r.msg })
+    await openList(page)
+    await rowOf(page, '余杭区').getByText(r.button, { exact: true }).click()
+    await dialog(page).getByText('确定', { exact: true }).click()
+    await expect(toast(page)).toHaveText(r.shown)
+    await expect(screen(page, LIST).locator('.address')).toHaveCount(2)
+    await expect(rowOf(page, '余杭区').locator('.address__default')).toHaveText('设为默认')
+    expect(await calls(page, r.path)).toHaveLength(1)
+    expect(await calls(page, '/user/selectUserAddressList')).toHaveLength(1)
+  })
+}

@@ -91,7 +91,7 @@ test.describe('mall browsing', () => {
     expect(sent.at(-1)!.fields.productName).toBe('芒果')
   })
 
-  test('collect toggles with its toasts; a refused toggle changes nothing', async ({ page }) => {
+  test('collect toggles with its toasts; a refused toggle changes nothing and says its msg', async ({ page }) => {
     await openApp(page, { route: DETAIL, session: SESSION, query: { id: 301 } })
     const detail = screen(page, DETAIL)
     const collect = detail.locator('.detail__collect')
@@ -108,9 +108,8 @@ test.describe('mall browsing', () => {
     await overrideReply(page, { path: '/product/productCollect', code: 1, msg: '失败', times: 1 })
     await expect(toast(page)).toBeHidden()
     await collect.click()
-    await page.waitForTimeout(300)
+    await expect(toast(page)).toHaveText('失败')
     await expect(collect).toHaveText('收藏')
-    await expect(toast(page)).toBeHidden()
     expect((await requestsTo(page, '/product/productCollect')).map((e) => [e.method, e.fields, e.userid])).toEqual(
       Array(3).fill(['POST', { productId: '301', userId: '10001' }, '10001']),
     )
@@ -120,6 +119,22 @@ test.describe('mall browsing', () => {
     await page.reload()
     await expect(screen(page, DETAIL).locator('.detail__collect')).toHaveText('已收藏')
   })
+
+  for (const [msg, shown] of [['库存不足', '库存不足'], ['', '操作失败']]) {
+    test(`a refused add to cart says "${shown}" and the popup stays open`, async ({ page }) => {
+      await overrideReply(page, { path: '/product/addProductShopping', code: 1, msg })
+      await openApp(page, { route: DETAIL, session: SESSION, query: { id: 201 } })
+      const detail = screen(page, DETAIL)
+      await expect(detail.locator('.detail__name')).toHaveText('法式碎花连衣裙')
+      await detail.getByRole('button', { name: '加入购物车' }).click()
+      const popup = page.locator('.sku').filter({ visible: true })
+      await expect(popup.locator('.sku__attr')).toHaveText(['米白色', '雾蓝色'])
+      await popup.getByRole('button', { name: '加入购物车' }).click()
+      await expect(toast(page)).toHaveText(shown)
+      await expect(popup).toBeVisible()
+      expect(await requestsTo(page, '/product/addProductShopping')).toHaveLength(1)
+    })
+  }
 
   test('from a live the cart entry carries the anchor and the broadcast; the count stops at the stock', async ({ page }) => {
     await overrideReply(page, {

@@ -9,14 +9,18 @@
  *
  * Callers never read `.code` themselves; one option says what a refusal shows.
  */
-import { showToast } from '@/runtime'
+import { hideLoading, showToast } from '@/runtime'
 import type { ApiReply, ApiResult, Code } from '@/types'
 
 /** What `data` holds on success: a list, a record, a record or nothing, a single value, or nothing read. */
 export type Shape = 'list' | 'record' | 'record?' | 'value' | 'none'
 
-/** `ok`: the number 0 or the text "0". `seller`: the text "0" only (the seller back office). */
-export type Rule = 'ok' | 'seller'
+/**
+ * `ok`: the number 0 or the text "0". `seller`: the text "0" only (the seller back office).
+ * `ok-or-1`: 0 or 1 in either form (the SMS send as the binding and recovery pages read it).
+ * `any`: the code is not looked at (seller reads whose `data` alone tells).
+ */
+export type Rule = 'ok' | 'seller' | 'ok-or-1' | 'any'
 
 export interface CallSpec {
   shape: Shape
@@ -76,12 +80,22 @@ export interface CallOptions {
   show?: 'msg' | 'none'
   /** Text shown for a refusal without a message (with `show: 'msg'`); none when empty. */
   fallback?: string
+  /** How long the refusal's toast stays, in ms; the toast's default when absent. */
+  duration?: number
+  /**
+   * A loading indicator is up for this request: it is hidden once an answer came, before anything is
+   * shown (after a transport failure the request wrapper's toast has replaced it already).
+   */
+  loading?: boolean
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function succeeded(code: unknown, rule: Rule): boolean {
-  return rule === 'seller' ? code === '0' : String(code) === '0'
+  if (rule === 'any') return true
+  if (rule === 'seller') return code === '0'
+  if (rule === 'ok-or-1') return String(code) === '0' || String(code) === '1'
+  return String(code) === '0'
 }
 
 /** `data` in the declared shape, or `undefined` when it has the wrong shape. */
@@ -112,6 +126,7 @@ function messageOf(reply: ApiReply<unknown>): string {
 export function readReply<T, F = unknown>(res: ApiResult<T>, spec: CallSpec | undefined, opts: CallOptions = {}): CallResult<T, F> {
   const reply = res.data
   if (!reply) return { ok: false, transport: true }
+  if (opts.loading) hideLoading()
   const rule = spec?.rule ?? 'ok'
   const msg = messageOf(reply)
   let out: CallResult<T, F>
@@ -127,7 +142,7 @@ export function readReply<T, F = unknown>(res: ApiResult<T>, spec: CallSpec | un
   }
   if (!out.ok && opts.show === 'msg') {
     const text = msg || opts.fallback || ''
-    if (text) showToast({ title: text, icon: 'none' })
+    if (text) showToast(opts.duration === undefined ? { title: text, icon: 'none' } : { title: text, icon: 'none', duration: opts.duration })
   }
   return out
 }

@@ -1,16 +1,15 @@
 /**
  * Live categories, training videos with watch records and reviews, live lists and details, likes,
  * follows and reservations, anchor pages, products of a live — and the requests the live pages
- * send straight to the server, without the wrapper.
+ * send straight to the server, without the session header.
  */
 import type {
   AnchorProfile, ApiResult, Code, Id, LiveCategory, LiveCategoryPage, LiveDetails, LiveListItem, LiveStats,
   Product, SalesSector, TrainComment, TrainKind, TrainState, TrainVideo,
 } from '@/types'
-import { request as http, showToast, TransportError, type Fields } from '@/runtime'
-import { API } from './config'
-import { asReply, get, post } from './request'
-import { toFields, type CodeOnly, type FieldRecord, type PageFields } from './fields'
+import type { Fields } from '@/runtime'
+import { get, post, type RequestOptions } from './request'
+import { toFields, type CodeOnly, type PageFields } from './fields'
 import { endpoint } from './call'
 
 // ---- training ----
@@ -189,24 +188,16 @@ export const postSelectLiveList = endpoint({ shape: 'list' }, (f: PageFields): P
 export const getSelectAnchorDetails = endpoint({ shape: 'record' }, (f: Fields = {}): Promise<ApiResult<AnchorProfile>> => get('/user/selectAnchorDetails', f))
 
 // ---- direct requests ----
-// The create form and the anchor room post these straight to the server: form-encoded, without the
-// wrapper and without the `userid` header. Create and details show a transport failure to the
-// anchor (otherwise the form would just sit there); the category list, open and close only log it.
+// The create form and the anchor room post these straight to the server: form-encoded and without
+// the `userid` header. Create and details show a transport failure to the anchor (otherwise the form
+// would just sit there); the category list, open and close only log it.
 
-const DIRECT_HEADER: Readonly<Record<string, string>> = { 'content-type': 'application/x-www-form-urlencoded' }
-
-async function direct<T, F extends FieldRecord<F>>(path: string, fields: F, onFailure: 'toast' | 'log'): Promise<ApiResult<T>> {
-  const url = API + path
-  try {
-    const res = await http<unknown>({ url, method: 'POST', header: { ...DIRECT_HEADER }, data: toFields(fields) })
-    return { statusCode: res.statusCode, header: res.header, data: asReply<T>(res.data) }
-  } catch (e) {
-    const text = e instanceof TransportError ? e.errMsg : ''
-    console.log('request url:' + url + ' ' + text, '(api/live.ts)')
-    if (onFailure === 'toast') showToast({ title: text || '请求失败', icon: 'none' })
-    return {}
-  }
-}
+/** Options of a direct request: no session header; a transport failure shown, or only logged. */
+const withoutSession = (transportFailure: 'toast' | 'log'): RequestOptions => ({
+  header: { 'content-type': 'application/x-www-form-urlencoded' },
+  session: false,
+  transportFailure,
+})
 
 export interface CategoryPageFields {
   pageNum: 1
@@ -214,7 +205,7 @@ export interface CategoryPageFields {
 }
 /** Code 0: `data.list` = the live categories (the form keeps ids below 100 and above 200). */
 export const postSelectCategoryList = endpoint({ shape: 'record' }, (f: CategoryPageFields = { pageNum: 1, pageSize: 999 }): Promise<ApiResult<LiveCategoryPage>> =>
-  direct('/api/v1/live/selectCategoryList', f, 'log'))
+  post('/api/v1/live/selectCategoryList', toFields(f), withoutSession('log')))
 
 export interface CreateLiveFields {
   userId: Id
@@ -236,14 +227,14 @@ export interface CreateLiveFields {
   isPayType?: 0 | 1
 }
 /** Code 0: `data` = the new live's stream id. */
-export const postCreateLive = endpoint({ shape: 'value' }, (f: CreateLiveFields): Promise<ApiResult<string>> => direct('/api/v1/live/createLive', f, 'toast'))
+export const postCreateLive = endpoint({ shape: 'value' }, (f: CreateLiveFields): Promise<ApiResult<string>> => post('/api/v1/live/createLive', toFields(f), withoutSession('toast')))
 
 /** The details of the live just created (path of `postSelectDetails`): `data.zb_train_details_push`. */
 export const postSelectDetailsDirect = endpoint({ shape: 'record' }, (f: StreamFields): Promise<ApiResult<LiveDetails>> =>
-  direct('/api/v1/live/selectDetails', f, 'toast'))
+  post('/api/v1/live/selectDetails', toFields(f), withoutSession('toast')))
 
 /** Reports the live as open (path of `postOpenLive`); the answer is only logged. */
-export const postOpenLiveDirect = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => direct('/api/v1/live/openLive', f, 'log'))
+export const postOpenLiveDirect = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/openLive', toFields(f), withoutSession('log')))
 
 /** Reports the live as closed; the answer is only logged. */
-export const postCloseLive = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => direct('/api/v1/live/closeLive', f, 'log'))
+export const postCloseLive = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/closeLive', toFields(f), withoutSession('log')))

@@ -15,7 +15,8 @@ export interface LoginFields {
   phone: string
   password: string
 }
-export const postUserLogin = endpoint({ shape: 'record' }, (f: LoginFields): Promise<ApiResult<UserInfo>> => post('/user/UserLogin', toFields(f)))
+/** `data` is read by the session rule (a user record with `userId`), not by its shape. */
+export const postUserLogin = endpoint({ shape: 'value' }, (f: LoginFields): Promise<ApiResult<UserInfo>> => post('/user/UserLogin', toFields(f)))
 
 export interface RegisterFields {
   phone: string
@@ -48,7 +49,7 @@ export interface WxLoginFields {
   unionId: string
 }
 /** Code 0: `data` is the user; any other code: the phone must be bound (`wxRegister`). */
-export const wenxinLogin = endpoint({ shape: 'record' }, (f: WxLoginFields): Promise<ApiResult<UserInfo>> => post('/user/wxLogin', toFields(f)))
+export const wenxinLogin = endpoint({ shape: 'value' }, (f: WxLoginFields): Promise<ApiResult<UserInfo>> => post('/user/wxLogin', toFields(f)))
 
 export interface WxRegisterFields {
   unionId: string
@@ -56,7 +57,7 @@ export interface WxRegisterFields {
   password: string
   SmsCode: string
 }
-export const wxRegister = endpoint({ shape: 'record' }, (f: WxRegisterFields): Promise<ApiResult<UserInfo>> => post('/user/wxRegister', toFields(f)))
+export const wxRegister = endpoint({ shape: 'value' }, (f: WxRegisterFields): Promise<ApiResult<UserInfo>> => post('/user/wxRegister', toFields(f)))
 
 /*
  * The two calls below serve only the SMS-code login and the phone binding after a WeChat sign-in,
@@ -70,7 +71,7 @@ export interface SmsLoginFields {
   code: string
 }
 /** Code 0: `data` is the user. */
-export const postUserSmsLogin = endpoint({ shape: 'record' }, (f: SmsLoginFields): Promise<ApiResult<UserInfo>> => post('/user/SmsLogin', toFields(f)))
+export const postUserSmsLogin = endpoint({ shape: 'value' }, (f: SmsLoginFields): Promise<ApiResult<UserInfo>> => post('/user/SmsLogin', toFields(f)))
 
 export interface WxBindPhoneFields {
   /** The user id of the WeChat sign-in reply. */
@@ -82,4 +83,4 @@ export interface WxBindPhoneFields {
   parendphone?: string
 }
 /** Code 0: `data` is the user; a refusal carries `message`. */
-export const postWxBindPhone = endpoint({ shape: 'record' }, (f: WxBindPhoneFields): Promise<ApiResult<UserInfo>> => post('/user/wxBindPhone', toFields(f)))
+export const postWxBindPhone = endpoint({ shape: 'value' }, (f: WxBindPhoneFields): Promise<ApiResult<UserInfo>> => post('/user/wxBindPhone', toFields(f)))

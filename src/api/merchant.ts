@@ -20,10 +20,10 @@ export interface SellerProductsFields {
   /** Search keyword; may be empty. */
   productName?: string
 }
-export const productList = endpoint({ shape: 'list', rule: 'seller' }, (f: SellerProductsFields = {}): Promise<ApiResult<SellerProductRow[]>> =>
+export const productList = endpoint({ shape: 'list', rule: 'any' }, (f: SellerProductsFields = {}): Promise<ApiResult<SellerProductRow[]>> =>
   get('/mProduct', toFields(f)))
 
-export const getProductDetail = endpoint({ shape: 'record', rule: 'seller' }, (productId: Id): Promise<ApiResult<SellerProductForm>> => get('/mProduct/' + segment(productId)))
+export const getProductDetail = endpoint({ shape: 'record', rule: 'any' }, (productId: Id): Promise<ApiResult<SellerProductForm>> => get('/mProduct/' + segment(productId)))
 
 /** `productImages`: the uploaded addresses joined with ";". */
 export const createProduct = endpoint({ shape: 'none', rule: 'seller' }, (f: SellerProductForm): Promise<ApiResult<CodeOnly>> => post('/mProduct', toFields(f)))
@@ -34,4 +34,4 @@ export const updateProduct = endpoint({ shape: 'none', rule: 'seller' }, (produc
 export const getProductCategoryTree = endpoint({ shape: 'list', rule: 'seller' }, (): Promise<ApiResult<CategoryNode[]>> => get('/merchantData/category'))
 
 /** No fields: the server knows the seller from the `userid` header. */
-export const merchantOrderList = endpoint({ shape: 'list', rule: 'seller' }, (): Promise<ApiResult<SellerOrder[]>> => get('/mOrders'))
+export const merchantOrderList = endpoint({ shape: 'list', rule: 'any' }, (): Promise<ApiResult<SellerOrder[]>> => get('/mOrders'))

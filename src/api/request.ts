@@ -1,8 +1,8 @@
 /**
- * The request wrapper every catalogue call goes through: puts `API` in front of the path, sends the
- * fields form-encoded (POST) or as the query (GET), adds the signed-in user's `userid` header and
- * hands back the HTTP answer, whatever its status. A transport failure is shown here and ends in an
- * empty result.
+ * The request function every catalogue call goes through: puts `API` in front of the path, sends the
+ * fields form-encoded (POST) or as the query (GET), adds the signed-in user's `userid` header (unless
+ * told not to) and hands back the HTTP answer, whatever its status. A transport failure writes a
+ * diagnostic line, is shown (unless told to be only logged) and ends in an empty result.
  */
 import { request as http, showToast, TransportError, type Fields, type Method } from '@/runtime'
 import type { ApiReply, ApiResult } from '@/types'
@@ -16,6 +16,10 @@ export interface RequestOptions {
   method?: Method
   header?: Record<string, string>
   dataType?: 'json'
+  /** false: no `userid` header, even with a session (the live pages' direct requests). Default true. */
+  session?: boolean
+  /** What a transport failure does besides its diagnostic line: shown as a toast (default) or only logged. */
+  transportFailure?: 'toast' | 'log'
 }
 
 export const common: { header: Readonly<Record<string, string>> } = {
@@ -30,7 +34,7 @@ export function asReply<T>(body: unknown): ApiReply<T> {
 export async function request<T = unknown>(opts: RequestOptions): Promise<ApiResult<T>> {
   const url = API + (opts.url ?? '')
   const header: Record<string, string> = { ...(opts.header ?? common.header) }
-  const session = readSession()
+  const session = opts.session === false ? undefined : readSession()
   if (session) header.userid = String(session.userId)
   try {
     const res = await http<unknown>({
@@ -42,9 +46,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRes
     })
     return { statusCode: res.statusCode, header: res.header, data: asReply<T>(res.data) }
   } catch (e) {
-    console.log('request url:' + url, '(api/request.ts)')
     const text = e instanceof TransportError ? e.errMsg : ''
-    showToast({ title: text || '请求失败', icon: 'none' })
+    console.log('request url:' + url, text, '(api/request.ts)')
+    if (opts.transportFailure !== 'log') showToast({ title: text || '请求失败', icon: 'none' })
     return {}
   }
 }

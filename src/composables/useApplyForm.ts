@@ -4,16 +4,18 @@
  */
 import { ref, shallowRef } from 'vue'
 import type { AreaList } from 'vant'
-import { navigateBack, requestPayment, showModal, showToast, usePageResources } from '@/runtime'
+import { navigateBack, requestPayment, showModal, showToast } from '@/runtime'
 import { isOk } from '@/api/reply'
 import { getSelectActivityApplyDetails, getSelectActivityDetails, postActivityApply } from '@/api/activity'
 import { getSelectLiveCategoryList } from '@/api/live'
 import type { Activity, ApiResult, ApplyField, LiveCategory, PayOrderInfo } from '@/types'
 import { chooseAndUploadImage } from './chooseAndUploadImage'
+import { loadAreaList } from './useRegionPicker'
 import { PAY_FAILED_TEXT, PAY_TOAST_MS, preparedFrom, type PreparedPayment } from './usePaySheet'
 import { checkFields, fieldKind, pictures, toFormField, userMessage, type FormField } from '@/utils/applyForm'
 import { fullUrl } from '@/utils/fullUrl'
 import { currentUserId } from '@/store/session'
+import { useLeaveAfter } from './useLeaveAfter'
 
 export const APPLIED_TEXT = '报名成功'
 export const ORDERED_TEXT = '下单成功'
@@ -68,7 +70,7 @@ export const sexArr = [
 
 export function useApplyForm(opts: ApplyFormOptions = {}) {
   const source = opts.source ?? backendSource
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
 
   const id = ref('')
   const fromArr = ref<FormField[]>((opts.fields ?? []).map(toFormField))
@@ -115,7 +117,7 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
   }
 
   async function openAddres(): Promise<void> {
-    if (!areaList.value) areaList.value = (await import('@vant/area-data')).areaList
+    areaList.value ??= await loadAreaList()
     regionShow.value = true
   }
 
@@ -156,7 +158,7 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
 
   function leaveLater(delta = 1): void {
     done = true
-    res.setTimeout(() => navigateBack({ delta }), LEAVE_AFTER_MS)
+    leaveAfter(LEAVE_AFTER_MS, () => navigateBack({ delta }))
   }
 
   async function payDirect(order: unknown): Promise<void> {

@@ -4,22 +4,23 @@
  *
  * - The page counter advances only when its page has arrived, so after a failed request the next
  *   bottom event asks for the same page again.
- * - Every (re)start opens a new generation; replies of an older generation are dropped.
+ * - Every (re)start takes a new ticket of the latest-reply guard; replies of an older one are dropped.
  * - A bottom event while a request is under way is ignored.
  * - "加载中" is hidden on every reply and failure. After a transport failure the request wrapper's
  *   toast has already taken the toast slot (and so replaced the indicator); it is left standing.
  */
 import { ref, type Ref } from 'vue'
 import { hideLoading, onReachBottom, showLoading, showToast } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { readReply, type CallPromise, type CallSpec } from '@/api/call'
 import type { ApiResult } from '@/types'
+import { createLatest } from './latestReply'
 
 export const END_TEXT = '没有更多了'
 export const LOADING_TEXT = '加载中'
 
 export interface PagedListOptions<T, R = T> {
-  /** Requests one page; `page` counts from 1. */
-  load: (page: number, size: number) => Promise<ApiResult<T[]>>
+  /** Requests one page (a list entry of the catalogue); `page` counts from 1. */
+  load: (page: number, size: number) => CallPromise<T[]> | Promise<ApiResult<T[]>>
   /** Rows per page; default 10. */
   size?: number
   /** The page's own preparation of each row (addresses, status texts). */
@@ -57,7 +58,9 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
   const prepare = opts.prepare ?? ((row: T) => row as unknown as R)
   const endText = opts.endText === undefined ? END_TEXT : opts.endText
 
-  let generation = 0
+  const latest = createLatest()
+  /** The current (re)start's ticket. */
+  let current = latest.next()
   let busy = false
   /** Some page has arrived in this generation. */
   let arrived = false
@@ -70,20 +73,23 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
   }
 
   async function fetchPage(want: number, withIndicator: boolean): Promise<void> {
-    const gen = generation
+    const isCurrent = current
     busy = true
     if (withIndicator) {
       showLoading({ title: opts.loadingText ?? LOADING_TEXT })
       indicator = true
     }
     let res: ApiResult<T[]> | undefined
+    let spec: CallSpec | undefined
     try {
-      res = await opts.load(want, size.value)
+      const request = opts.load(want, size.value)
+      spec = (request as CallPromise<T[]>).spec
+      res = await request
     } catch (e) {
       console.log('paged list load failed: ' + (e as Error).message, '(composables/usePagedList.ts)')
       res = undefined
     }
-    if (gen !== generation) return
+    if (!isCurrent()) return
     busy = false
     if (res && !res.data) {
       // transport failure: the wrapper's toast replaced the indicator
@@ -91,17 +97,19 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
       return
     }
     releaseIndicator()
-    const reply = res?.data
-    if (!reply || !isOk(reply.code)) return
-    const t = Number(reply.total ?? 0)
+    if (!res) return
+    // a page is always a list, whatever the loader declares
+    const r = readReply<T[]>(res, { ...spec, shape: 'list' })
+    if (!r.ok) return
+    const t = Number(res.data?.total ?? 0)
     total.value = Number.isFinite(t) ? t : 0
-    if (Array.isArray(reply.data)) rows.value.push(...reply.data.map(prepare))
+    rows.value.push(...r.data.map(prepare))
     page.value = want
     arrived = true
   }
 
   function restart(): Promise<void> {
-    generation++
+    current = latest.next()
     busy = false
     arrived = false
     rows.value = []

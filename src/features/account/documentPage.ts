@@ -1,6 +1,6 @@
 /** The document page's titles and contents by document type (the query `type`, 4 when absent). */
 import { postSelectMessage } from '@/api/user'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import type { DocumentType } from '@/types'
 import { PRIVACY_POLICY, REGISTRATION_AGREEMENT, USER_AGREEMENT } from '@/content/documents'
 
@@ -40,7 +40,6 @@ export function documentTitle(queryType: string | undefined): string {
 export async function loadDocument(queryType: string | undefined): Promise<string> {
   const t = queryType === undefined ? DEFAULT_DOCUMENT : documentType(queryType)
   if (!t) return ''
-  const reply = (await postSelectMessage({ id: t })).data
-  if (!reply || !isOk(reply.code)) return ''
+  if (!(await call(postSelectMessage({ id: t }))).ok) return ''
   return DOCUMENTS[t] ?? ''
 }

@@ -1,9 +1,11 @@
 /** Registration (phone, password, SMS code, member level, invitation code) and password recovery. */
 import { computed, ref } from 'vue'
-import { hideLoading, navigateBack, redirectTo, showLoading, usePageResources } from '@/runtime'
+import { redirectTo, showLoading } from '@/runtime'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { postUserForgetPassword, postUserRegister } from '@/api/login'
-import { isOk } from '@/api/reply'
-import { showTost } from '@/composables/showTost'
+import { call, FAILED_TEXT } from '@/api/call'
+import { showTost, TOST_MS } from '@/composables/showTost'
+import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
 import { PASS_LOGIN_ROUTE } from '@/routes'
 
@@ -32,8 +34,10 @@ export function useRegister() {
   const displaySelect = ref(false)
   /** The invitation row shows for 县级召集人 and 主播. */
   const showInvitation = computed(() => level.value === 2 || level.value === 3)
-  const res = usePageResources()
-  let busy = false
+  const leaveAfter = useLeaveAfter()
+  const guard = useTapGuard()
+  /** Registered: the page is about to be replaced, taps do nothing. */
+  let done = false
 
   function chooseLevel(value: 1 | 2 | 3): void {
     const entry = LEVELS.find((l) => l.value === value)
@@ -55,35 +59,27 @@ export function useRegister() {
     return undefined
   }
 
-  async function register(): Promise<void> {
-    if (busy) return
-    const failed = check()
-    if (failed) return showTost(failed)
-    busy = true
-    showLoading({ title: REGISTERING_TEXT })
-    const reply = (
-      await postUserRegister({
-        phone: phone.value,
-        pwd: password.value,
-        SmsCode: code.value,
-        invitationCode: invitationCode.value || undefined,
-        level: level.value,
-      })
-    ).data
-    if (!reply) {
-      busy = false
-      return
-    }
-    hideLoading()
-    if (isOk(reply.code)) {
-      // Stays busy: the page is replaced in 1000 ms.
+  const register = (): Promise<void> =>
+    guard.run(async () => {
+      if (done) return
+      const failed = check()
+      if (failed) return showTost(failed)
+      showLoading({ title: REGISTERING_TEXT })
+      const r = await call(
+        postUserRegister({
+          phone: phone.value,
+          pwd: password.value,
+          SmsCode: code.value,
+          invitationCode: invitationCode.value || undefined,
+          level: level.value,
+        }),
+        { loading: true, show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS },
+      )
+      if (!r.ok) return
+      done = true
       showTost(REGISTERED_TEXT, 'success')
-      res.setTimeout(() => redirectTo(PASS_LOGIN_ROUTE), 1000)
-      return
-    }
-    if (reply.msg) showTost(reply.msg)
-    busy = false
-  }
+      leaveAfter(1000, () => redirectTo(PASS_LOGIN_ROUTE))
+    })
 
   return {
     phone, password, cormPassword, code, level, levelText, invitationCode, type, displaySelect, showInvitation,
@@ -97,32 +93,31 @@ export function useFindPassword() {
   const password = ref('')
   const confirmPassword = ref('')
   const index = ref(0)
-  const res = usePageResources()
-  let busy = false
+  const leaveAfter = useLeaveAfter()
+  const guard = useTapGuard()
+  /** Changed: the page is about to go back, taps do nothing. */
+  let done = false
 
-  async function forgetPassword(): Promise<void> {
-    if (busy) return
-    if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
-    if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
-    if (password.value !== confirmPassword.value) return showTost(MISMATCH_MESSAGE)
-    busy = true
-    const reply = (
-      await postUserForgetPassword({
-        smsCode: code.value,
-        newPassword: password.value,
-        phone: phone.value,
-        confirmPassword: confirmPassword.value,
-      })
-    ).data
-    if (reply && isOk(reply.code)) {
-      // Stays busy: the page goes back in 2000 ms.
+  const forgetPassword = (): Promise<void> =>
+    guard.run(async () => {
+      if (done) return
+      if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
+      if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
+      if (password.value !== confirmPassword.value) return showTost(MISMATCH_MESSAGE)
+      const r = await call(
+        postUserForgetPassword({
+          smsCode: code.value,
+          newPassword: password.value,
+          phone: phone.value,
+          confirmPassword: confirmPassword.value,
+        }),
+        { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS },
+      )
+      if (!r.ok) return
+      done = true
       showTost(CHANGED_TEXT, 'success')
-      res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
-      return
-    }
-    if (reply?.msg) showTost(reply.msg)
-    busy = false
-  }
+      leaveAfter(2000)
+    })
 
   return { phone, code, password, confirmPassword, index, forgetPassword }
 }

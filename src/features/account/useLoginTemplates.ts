@@ -3,14 +3,16 @@
  * They follow the main login's session rule: signed in only with a stored user record.
  */
 import { ref } from 'vue'
-import { buildUrl, hideLoading, navigateTo, setStorageSync, showLoading, usePageResources } from '@/runtime'
+import { buildUrl, navigateTo, setStorageSync, showLoading } from '@/runtime'
 import { postUserSms, postUserSmsLogin, postWxBindPhone } from '@/api/login'
-import { isOk } from '@/api/reply'
-import type { ApiReply, UserInfo } from '@/types'
+import { call, FAILED_TEXT, type CallOptions } from '@/api/call'
 import { saveSession } from '@/store/session'
-import { showTost } from '@/composables/showTost'
+import { showTost, TOST_MS } from '@/composables/showTost'
+import { useTapGuard } from '@/composables/tapGuard'
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
-import { SMS_SENT_TEXT, useCountdown } from './useSmsButton'
+import { useCountdownText } from '@/composables/useCountdown'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { SMS_SENT_TEXT } from './useSmsButton'
 import { LOGGED_IN_TEXT, LOGGING_IN_TEXT, SIGN_IN_FAILED_TEXT, useHomeSwitch, weixinSignIn } from './useSignIn'
 import { AGREEMENT_MESSAGE, REQUIRED_MESSAGE } from './useAccountForms'
 
@@ -19,8 +21,7 @@ export const AUTHORISED_TEXT = '授权成功'
 export const WX_PHONE_ROUTE = 'pages/login/wx-phone-code'
 
 /** Stores the user (plus `uid` and `state`); false after showing the failure when there is none. */
-function storeTemplateSession(reply: ApiReply<UserInfo>): boolean {
-  const user = reply.data
+function storeTemplateSession(user: unknown): boolean {
   if (!saveSession(user)) {
     showTost(SIGN_IN_FAILED_TEXT)
     return false
@@ -30,10 +31,8 @@ function storeTemplateSession(reply: ApiReply<UserInfo>): boolean {
   return true
 }
 
-/** A refusal: the reply's own message. */
-function showRefusal(reply: ApiReply<unknown>): void {
-  showTost(reply.message || reply.msg || SIGN_IN_FAILED_TEXT)
-}
+/** A refused sign-in: the reply's own message, else "登录失败". */
+const SIGN_IN_REFUSAL: CallOptions = { show: 'msg', fallback: SIGN_IN_FAILED_TEXT, duration: TOST_MS }
 
 export function useLoginPhone() {
   const phone = ref('')
@@ -41,57 +40,51 @@ export function useLoginPhone() {
   const code = ref('')
   /** 1: the phone form; 2: the code form. */
   const face = ref<1 | 2>(1)
-  const countdown = useCountdown('60s', '')
+  const countdown = useCountdownText('60s', '')
   const toHome = useHomeSwitch()
-  const res = usePageResources()
-  let sending = false
-  let signingIn = false
+  const leaveAfter = useLeaveAfter()
+  const sending = useTapGuard()
+  /** One sign-in at a time, by code or by WeChat. */
+  const signIn = useTapGuard()
+  /** Signed in by code: the page is left, taps do nothing. */
+  let done = false
 
-  async function getCode(): Promise<void> {
-    if (sending) return
-    if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
-    sending = true
-    const reply = (await postUserSms({ phone: phone.value })).data
-    sending = false
-    if (!reply || !isOk(reply.code)) return
-    showTost(SMS_SENT_TEXT, 'success')
-    face.value = 2
-    countdown.start()
-  }
+  const getCode = (): Promise<void> =>
+    sending.run(async () => {
+      if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
+      const r = await call(postUserSms({ phone: phone.value }), { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS })
+      if (!r.ok) return
+      showTost(SMS_SENT_TEXT, 'success')
+      face.value = 2
+      countdown.start()
+    })
 
-  async function codeLogin(): Promise<void> {
-    if (!code.value || signingIn) return
-    signingIn = true
-    const reply = (await postUserSmsLogin({ phone: phone.value, code: code.value })).data
-    if (reply && isOk(reply.code) && storeTemplateSession(reply)) {
+  const codeLogin = (): Promise<void> =>
+    signIn.run(async () => {
+      if (!code.value || done) return
+      const r = await call(postUserSmsLogin({ phone: phone.value, code: code.value }), SIGN_IN_REFUSAL)
+      if (!r.ok || !storeTemplateSession(r.data)) return
+      done = true
       showTost(CODE_LOGGED_IN_TEXT, 'success')
       toHome(1000)
-      return
-    }
-    if (reply && !isOk(reply.code)) showRefusal(reply)
-    signingIn = false
-  }
+    })
 
-  async function wxLogin(): Promise<void> {
-    if (signingIn) return
-    signingIn = true
-    try {
-      const reply = await weixinSignIn()
-      if (!reply) return
-      const user = reply.data
+  const wxLogin = (): Promise<void> =>
+    signIn.run(async () => {
+      if (done) return
+      const r = await weixinSignIn()
+      if (!r) return
+      const user = r.data
       if (user && user.userId !== undefined && user.userId !== '' && !user.phone) {
         // Not signed in yet: the binding page signs in.
         showTost(AUTHORISED_TEXT, 'success')
-        res.setTimeout(() => navigateTo(buildUrl(WX_PHONE_ROUTE, { userId: user.userId })), 500)
+        leaveAfter(500, () => navigateTo(buildUrl(WX_PHONE_ROUTE, { userId: user.userId })))
         return
       }
-      if (!storeTemplateSession(reply)) return
+      if (!storeTemplateSession(user)) return
       showTost(LOGGED_IN_TEXT, 'success')
       toHome(500)
-    } finally {
-      signingIn = false
-    }
-  }
+    })
 
   return { phone, index, code, face, countdownText: countdown.text, getCode, codeLogin, wxLogin }
 }
@@ -103,35 +96,25 @@ export function useWxPhoneCode() {
   const code = ref('')
   const checked = ref(false)
   const toHome = useHomeSwitch()
-  let busy = false
+  const guard = useTapGuard()
+  /** Bound and signed in: the page is left, taps do nothing. */
+  let done = false
 
-  async function bind(): Promise<void> {
-    if (busy) return
-    if (!phone.value || !code.value) return showTost(REQUIRED_MESSAGE)
-    if (!checked.value) return showTost(AGREEMENT_MESSAGE)
-    busy = true
-    showLoading({ title: LOGGING_IN_TEXT })
-    const reply = (
-      await postWxBindPhone({
-        userId: userId.value,
-        phone: phone.value,
-        code: code.value,
-        parendphone: referrer.value || undefined,
-      })
-    ).data
-    if (!reply) {
-      busy = false
-      return
-    }
-    hideLoading()
-    if (isOk(reply.code) && storeTemplateSession(reply)) {
+  const bind = (): Promise<void> =>
+    guard.run(async () => {
+      if (done) return
+      if (!phone.value || !code.value) return showTost(REQUIRED_MESSAGE)
+      if (!checked.value) return showTost(AGREEMENT_MESSAGE)
+      showLoading({ title: LOGGING_IN_TEXT })
+      const r = await call(
+        postWxBindPhone({ userId: userId.value, phone: phone.value, code: code.value, parendphone: referrer.value || undefined }),
+        { ...SIGN_IN_REFUSAL, loading: true },
+      )
+      if (!r.ok || !storeTemplateSession(r.data)) return
+      done = true
       showTost(LOGGED_IN_TEXT, 'success')
       toHome(1000)
-      return
-    }
-    if (!isOk(reply.code)) showRefusal(reply)
-    busy = false
-  }
+    })
 
   return { userId, phone, referrer, code, checked, bind }
 }

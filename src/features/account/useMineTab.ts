@@ -4,12 +4,13 @@
  */
 import { ref } from 'vue'
 import { buildUrl, navigateTo, type QueryValue, type RouteTarget } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import { getBannerList } from '@/api/index'
 import type { Banner, UserInfo } from '@/types'
 import { fullUrl } from '@/utils/fullUrl'
 import { openServerRoute } from '@/composables/serverRoute'
 import { readSession } from '@/store/session'
+import { createLatest } from '@/composables/latestReply'
 import { ADDRESS_LIST_ROUTE, CART_ROUTE, MALL_ORDERS_ROUTE, PROFILE_ROUTE } from '@/routes'
 
 export interface Shortcut {
@@ -69,7 +70,7 @@ export function useMineTab() {
   const tag = ref('0')
   const userInfo = ref<Partial<UserInfo>>({})
   const distribution = ref<BannerTile[]>([])
-  let generation = 0
+  const latest = createLatest()
 
   function toggleMode(): void {
     isUserSet.value = !isUserSet.value
@@ -82,10 +83,10 @@ export function useMineTab() {
   }
 
   async function loadBanners(): Promise<void> {
-    const gen = ++generation
-    const reply = (await getBannerList({ type: 4 })).data
-    if (gen !== generation || !reply || !isOk(reply.code) || !Array.isArray(reply.data)) return
-    distribution.value = reply.data.map((b) => ({ ...b, img: fullUrl(b.img), path: b.url }))
+    const isLatest = latest.next()
+    const r = await call(getBannerList({ type: 4 }))
+    if (!isLatest() || !r.ok) return
+    distribution.value = r.data.map((b) => ({ ...b, img: fullUrl(b.img), path: b.url }))
   }
 
   /** Each time the tab shows. */

@@ -3,15 +3,16 @@
  * which the record is read again from the server and stored.
  */
 import { reactive, ref } from 'vue'
-import { hideLoading, showLoading } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { showLoading } from '@/runtime'
+import { call, FAILED_TEXT } from '@/api/call'
 import { postUpdateUserMessage } from '@/api/user'
 import type { UserInfo } from '@/types'
 import { chooseAndUploadImage } from '../../composables/chooseAndUploadImage'
 import { useReloadAndLeave } from './useReloadAndLeave'
 import { fullUrl } from '@/utils/fullUrl'
 import { currentUserId, readSession } from '@/store/session'
-import { showTost } from '@/composables/showTost'
+import { showTost, TOST_MS } from '@/composables/showTost'
+import { useTapGuard } from '@/composables/tapGuard'
 
 /** The packaged default picture; only this address counts as "no avatar chosen". */
 export const DEFAULT_AVATAR = '/static/cart/avatar.png'
@@ -62,7 +63,7 @@ export function useProfileForm() {
   const constellationIndex = ref(0)
   /** The stored record the form was last filled from. */
   let filledFrom: string | undefined
-  let saving = false
+  const guard = useTapGuard()
 
   /**
    * Each show: fill the form from the stored record. When the record is the one already filled in
@@ -88,31 +89,19 @@ export function useProfileForm() {
 
 
   /** "提交": nothing is checked; the default avatar is sent as an empty `headUrl`. */
-  async function updateInfo(): Promise<void> {
-    if (saving || leaving()) return
-    saving = true
-    try {
+  const updateInfo = (): Promise<void> =>
+    guard.run(async () => {
+      if (leaving()) return
       const userId = currentUserId()
       showLoading({ title: SAVING_TEXT })
-      const reply = (
-        await postUpdateUserMessage({
-          ...form,
-          headUrl: isDefaultAvatar(form.headUrl) ? '' : form.headUrl,
-          userId,
-        })
-      ).data
-      if (!reply) return
-      hideLoading()
-      if (!isOk(reply.code)) {
-        if (reply.message) showTost(String(reply.message))
-        return
-      }
+      const r = await call(
+        postUpdateUserMessage({ ...form, headUrl: isDefaultAvatar(form.headUrl) ? '' : form.headUrl, userId }),
+        { loading: true, show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS },
+      )
+      if (!r.ok) return
       showTost(SAVED_TEXT, 'success')
       await reloadAndLeave(userId)
-    } finally {
-      saving = false
-    }
-  }
+    })
 
   return { form, constellationIndex, constellationArr, fill, chooseAvatar, pickConstellation, updateInfo }
 }

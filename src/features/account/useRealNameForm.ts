@@ -2,13 +2,14 @@
  * Real-name verification: the application form with four fixed fields, sent as named fields of the
  * user record instead of an application.
  */
-import { navigateBack, showToast, usePageResources } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { showToast } from '@/runtime'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { call, FAILED_TEXT } from '@/api/call'
 import { postUpdateUserMessage } from '@/api/user'
 import type { ApplyField } from '@/types'
 import { pictures, text, type FormField } from '@/utils/applyForm'
 import { currentUserId } from '@/store/session'
-import { showTost } from '@/composables/showTost'
+import { TOST_MS } from '@/composables/showTost'
 import { useApplyForm } from '../../composables/useApplyForm'
 
 export const REAL_NAME_FIELDS: ApplyField[] = [
@@ -21,28 +22,25 @@ export const REAL_NAME_FIELDS: ApplyField[] = [
 export const SAVED_TEXT = '提交成功'
 
 export function useRealNameForm() {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
 
   async function send(fields: FormField[]): Promise<boolean> {
     const userId = currentUserId()
     if (!userId) return false
     const [name, idCard, front, back] = fields
-    const reply = (
-      await postUpdateUserMessage({
+    const r = await call(
+      postUpdateUserMessage({
         realName: text(name),
         idCard: text(idCard),
         idCardUrl: pictures(front).join(','),
         idCardOtherUrl: pictures(back).join(','),
         userId,
-      })
-    ).data
-    if (!reply) return false
-    if (!isOk(reply.code)) {
-      if (reply.message) showTost(String(reply.message))
-      return false
-    }
+      }),
+      { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS },
+    )
+    if (!r.ok) return false
     showToast({ title: SAVED_TEXT, icon: 'success' })
-    res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
+    leaveAfter(2000)
     return true
   }
 

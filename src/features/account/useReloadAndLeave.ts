@@ -1,19 +1,19 @@
 /** After a saved change: read the user record again, store it, and go back one page 2000 ms later. */
-import { navigateBack, usePageResources } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { call } from '@/api/call'
 import { getSelectUserMessage } from '@/api/user'
 import { saveSession } from '@/store/session'
 
 export function useReloadAndLeave() {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   let leaving = false
 
   /** A reload that fails, or brings no user record, stores nothing and the page stays. */
   async function reloadAndLeave(userId: string): Promise<void> {
-    const reply = (await getSelectUserMessage({ userId })).data
-    if (!reply || !isOk(reply.code) || !saveSession(reply.data)) return
+    const r = await call(getSelectUserMessage({ userId }))
+    if (!r.ok || !saveSession(r.data)) return
     leaving = true
-    res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
+    leaveAfter(2000)
   }
 
   return { reloadAndLeave, leaving: () => leaving }

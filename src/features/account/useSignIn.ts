@@ -5,14 +5,16 @@
  */
 import { ref } from 'vue'
 import {
-  buildUrl, getUserInfo, hideLoading, login, navigateTo, showLoading, switchTab, usePageResources,
+  buildUrl, getUserInfo, login, navigateTo, showLoading, switchTab,
 } from '@/runtime'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { homeTab } from '@/app.config'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
-import { isOk } from '@/api/reply'
-import type { ApiReply, UserInfo } from '@/types'
+import { call, FAILED_TEXT, type CallOk } from '@/api/call'
+import type { UserInfo } from '@/types'
 import { saveSession } from '@/store/session'
-import { showTost } from '@/composables/showTost'
+import { showTost, TOST_MS } from '@/composables/showTost'
+import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
 
 export const COUNTRY_CODES = ['+86', '+72', '+56']
@@ -24,10 +26,10 @@ export const BIND_ROUTE = 'pages/login/bindphone'
 
 /** Switches to the home tab after `ms`, on a timer the page owns. */
 export function useHomeSwitch(): (ms: number) => void {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   return (ms) => {
     if (ms <= 0) switchTab(homeTab)
-    else res.setTimeout(() => switchTab(homeTab), ms)
+    else leaveAfter(ms, () => switchTab(homeTab))
   }
 }
 
@@ -35,8 +37,8 @@ export function useHomeSwitch(): (ms: number) => void {
  * Stores a code-0 reply's user as the session. Without a user record nothing is stored and
  * "登录失败" shows (the reply's own text may well read as success).
  */
-export function storeSignedIn(reply: ApiReply<UserInfo>): boolean {
-  if (saveSession(reply.data)) return true
+export function storeSignedIn(user: unknown): boolean {
+  if (saveSession(user)) return true
   showTost(SIGN_IN_FAILED_TEXT)
   return false
 }
@@ -56,16 +58,16 @@ export async function weixinUnionId(): Promise<string | undefined> {
  * WeChat sign-in: the union id, then `wenxinLogin`. A refusal opens the phone binding with the union
  * id. Resolves with the code-0 reply, or undefined when there is nothing more to do.
  */
-export async function weixinSignIn(): Promise<ApiReply<UserInfo> | undefined> {
+export async function weixinSignIn(): Promise<CallOk<UserInfo> | undefined> {
   const unionId = await weixinUnionId()
   if (!unionId) return undefined
-  const reply = (await wenxinLogin({ unionId })).data
-  if (!reply) return undefined
-  if (!isOk(reply.code)) {
+  const r = await call(wenxinLogin({ unionId }))
+  if (r.transport) return undefined
+  if (!r.ok) {
     navigateTo(buildUrl(BIND_ROUTE, { data: JSON.stringify({ unionId }) }))
     return undefined
   }
-  return reply
+  return r
 }
 
 export function usePassLogin() {
@@ -74,53 +76,37 @@ export function usePassLogin() {
   const nowChecked = ref(false)
   const index = ref(0)
   const toHome = useHomeSwitch()
-  let busy = false
+  const guard = useTapGuard()
+  /** Signed in: the page is left in 2000 ms, taps do nothing. */
+  let done = false
 
-  async function goLogin(): Promise<void> {
-    if (!nowChecked.value || !password.value || busy) return
-    if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
-    if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
-    busy = true
-    showLoading({ title: LOGGING_IN_TEXT })
-    const reply = (await postUserLogin({ phone: phone.value, password: password.value })).data
-    // After a transport failure the wrapper's toast has replaced the indicator.
-    if (!reply) {
-      busy = false
-      return
-    }
-    if (!isOk(reply.code)) {
-      hideLoading()
-      if (reply.msg) showTost(reply.msg)
-      busy = false
-      return
-    }
-    hideLoading()
-    if (!storeSignedIn(reply)) {
-      busy = false
-      return
-    }
-    // Stays busy: the page is left in 2000 ms.
-    showTost(LOGGED_IN_TEXT, 'success')
-    toHome(2000)
-  }
+  const goLogin = (): Promise<void> =>
+    guard.run(async () => {
+      if (!nowChecked.value || !password.value || done) return
+      if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
+      if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
+      showLoading({ title: LOGGING_IN_TEXT })
+      const r = await call(postUserLogin({ phone: phone.value, password: password.value }), {
+        loading: true, show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS,
+      })
+      if (!r.ok || !storeSignedIn(r.data)) return
+      done = true
+      showTost(LOGGED_IN_TEXT, 'success')
+      toHome(2000)
+    })
 
   return { phone, password, nowChecked, index, goLogin }
 }
 
 export function useWxLogin() {
   const toHome = useHomeSwitch()
-  let busy = false
+  const guard = useTapGuard()
 
-  async function wxLogin(): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      const reply = await weixinSignIn()
-      if (reply && storeSignedIn(reply)) toHome(0)
-    } finally {
-      busy = false
-    }
-  }
+  const wxLogin = (): Promise<void> =>
+    guard.run(async () => {
+      const r = await weixinSignIn()
+      if (r && storeSignedIn(r.data)) toHome(0)
+    })
 
   return { wxLogin }
 }
@@ -143,24 +129,23 @@ export function useBindPhone() {
   const index = ref(0)
   const wxData = ref<{ unionId: string }>({ unionId: '' })
   const toHome = useHomeSwitch()
-  let busy = false
+  const guard = useTapGuard()
+  /** Signed in: the page is left in 1000 ms, taps do nothing. */
+  let done = false
 
-  async function forgetPassword(): Promise<void> {
-    if (busy) return
-    if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
-    if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
-    busy = true
-    const reply = (
-      await wxRegister({ unionId: wxData.value.unionId, phone: phone.value, password: password.value, SmsCode: code.value })
-    ).data
-    if (reply && isOk(reply.code) && storeSignedIn(reply)) {
-      // Stays busy: the page is left in 1000 ms.
+  const forgetPassword = (): Promise<void> =>
+    guard.run(async () => {
+      if (done) return
+      if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
+      if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
+      const r = await call(
+        wxRegister({ unionId: wxData.value.unionId, phone: phone.value, password: password.value, SmsCode: code.value }),
+        { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS },
+      )
+      if (!r.ok || !storeSignedIn(r.data)) return
+      done = true
       toHome(1000)
-      return
-    }
-    if (reply && !isOk(reply.code) && reply.msg) showTost(reply.msg)
-    busy = false
-  }
+    })
 
   return { phone, password, code, index, wxData, forgetPassword }
 }

@@ -146,25 +146,35 @@ describe('SMS button replies', () => {
     ['message', 0, { title: '验证码已发送', icon: 'success' }],
     ['message', 1, { title: '验证码已发送', icon: 'success' }],
     ['message', '1', { title: '验证码已发送', icon: 'success' }],
-    ['message', 2, undefined],
     ['register', 0, { title: '发送成功', icon: 'success', duration: 1000 }],
     ['register', '0', { title: '发送成功', icon: 'success', duration: 1000 }],
-    ['register', 1, undefined],
-  ] as const)('%s, code %j → %j', async (variant, code, toast) => {
+  ] as const)('%s, code %j is sent: %j, and the countdown runs on', async (variant, code, toast) => {
     const b = mountButton(variant)
     b.sendPhoneCode()
     await answerAll(reply(code))
-    expect(fx.toasts[0]).toEqual(toast && expect.objectContaining(toast))
-    // The countdown runs to its end whatever the server answered.
+    expect(fx.toasts).toEqual([expect.objectContaining(toast)])
     await vi.advanceTimersByTimeAsync(1000)
     expect(b.btntext.value).toBe('59s')
   })
 
-  it('after a transport failure shows nothing of its own and keeps counting', async () => {
-    const b = mountButton('message')
+  it.each([
+    ['message', reply(2, '发送太频繁'), [{ title: '发送太频繁', icon: 'none' }]],
+    ['message', reply(500, ''), [{ title: '操作失败', icon: 'none' }]],
+    ['register', reply(1, '手机号已注册'), [{ title: '手机号已注册', icon: 'none', duration: 1000 }]],
+    ['register', reply('1', ''), [{ title: '操作失败', icon: 'none', duration: 1000 }]],
+    ['message', {}, []],
+    ['register', {}, []],
+  ] as const)('%s, refused or failed (%j): says so, stops counting and takes the next tap', async (variant, answer, shown) => {
+    const b = mountButton(variant)
     b.sendPhoneCode()
-    await answerAll({})
-    expect(fx.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(b.btntext.value).toBe('59s')
+    await answerAll(answer as ApiResult)
+    expect(fx.toasts).toEqual(shown.map((t) => expect.objectContaining(t)))
+    expect([b.btntext.value, b.is_none.value, b.busy()]).toEqual(['获取验证码', '', false])
+    expect(vi.getTimerCount()).toBe(0)
+    b.sendPhoneCode()
+    expect(fx.sms.map((s) => s.phone)).toEqual([GOOD])
     await vi.advanceTimersByTimeAsync(1000)
     expect(b.btntext.value).toBe('59s')
   })

@@ -3,71 +3,31 @@
  *
  * Taps are guarded from the tap itself, not from the first tick: a second tap inside the first
  * second, or while the send is still under way, neither sends again nor starts another timer.
+ * A refused or failed send stops the countdown, so the button can be tapped again at once.
  * The timer belongs to the page (usePageResources), so it stops when the page is left.
  */
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { showToast, usePageResources, type PageResources } from '@/runtime'
+import { computed, type ComputedRef, type Ref } from 'vue'
+import { showToast } from '@/runtime'
 import { postUserSms } from '@/api/login'
-import { isOk } from '@/api/reply'
-import { showTost } from '@/composables/showTost'
+import { call, FAILED_TEXT, readReply, type CallSpec } from '@/api/call'
+import { showTost, TOST_MS } from '@/composables/showTost'
+import { useCountdownText } from '@/composables/useCountdown'
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
 
 export const SMS_BUTTON_TEXT = '获取验证码'
 export const SMS_SENT_TEXT = '发送成功'
-export const COUNTDOWN_FROM = 60
-export const TICK_MS = 1000
-
-export interface Countdown {
-  /** The text the countdown shows: `startText` until the first tick, then "59s" … "1s", then `endText`. */
-  text: Ref<string>
-  /** True from `start()` until the last tick. */
-  running: Ref<boolean>
-  /** True from the first tick until the last: a number is showing. */
-  counting: Ref<boolean>
-  /** Starts counting down from 60; ignored while running. */
-  start(): void
-}
-
-/** A 60 s countdown in 1000 ms ticks, owned by the page. */
-export function useCountdown(startText: string, endText: string, res: PageResources = usePageResources()): Countdown {
-  const text = ref(startText)
-  const running = ref(false)
-  const counting = ref(false)
-  let left = 0
-  let timer: number | undefined
-
-  function start(): void {
-    if (running.value) return
-    running.value = true
-    left = COUNTDOWN_FROM
-    timer = res.setInterval(() => {
-      left -= 1
-      if (left > 0) {
-        text.value = `${left}s`
-        counting.value = true
-        return
-      }
-      text.value = endText
-      counting.value = false
-      running.value = false
-      res.clearInterval(timer)
-      timer = undefined
-    }, TICK_MS)
-  }
-
-  return { text, running, counting, start }
-}
 
 /**
  * `message`: binding and recovery — the phone rule is tested first (even during a countdown), and a
  * reply with code 0 or 1 shows its `message` with the success icon.
  * `register`: registration — every tap during a countdown is ignored before anything else, and
  * code 0 shows "发送成功".
+ * Any other reply is a refusal: its message (or "操作失败") shows and the countdown stops.
  */
 export type SmsButtonVariant = 'message' | 'register'
 
 export interface SmsButton {
-  btntext: Ref<string>
+  btntext: Readonly<Ref<string>>
   /** "none" while a countdown shows (the button's counting look), otherwise empty. */
   is_none: ComputedRef<'' | 'none'>
   /** The tap is ignored now: a countdown runs or a send is under way. */
@@ -75,9 +35,11 @@ export interface SmsButton {
   sendPhoneCode(): void
 }
 
+/** The send as binding and recovery read it: code 0 or 1 counts as sent. */
+const SENT_BY_MESSAGE: CallSpec = { shape: 'none', rule: 'ok-or-1' }
+
 export function useSmsButton(phone: () => string, variant: SmsButtonVariant): SmsButton {
-  const res = usePageResources()
-  const countdown = useCountdown(SMS_BUTTON_TEXT, SMS_BUTTON_TEXT, res)
+  const countdown = useCountdownText(SMS_BUTTON_TEXT, SMS_BUTTON_TEXT)
   let sending = false
 
   const btntext = countdown.text
@@ -85,19 +47,16 @@ export function useSmsButton(phone: () => string, variant: SmsButtonVariant): Sm
   const is_none = computed<'' | 'none'>(() => (countdown.counting.value ? 'none' : ''))
   const busy = (): boolean => countdown.running.value || sending
 
-  function showReply(code: unknown, message: unknown): void {
-    if (variant === 'register') {
-      if (isOk(code)) showTost(SMS_SENT_TEXT, 'success')
-      return
-    }
-    if ((isOk(code) || String(code) === '1') && message) showToast({ title: String(message), icon: 'success' })
-  }
-
   async function send(number: string): Promise<void> {
     sending = true
     try {
-      const reply = (await postUserSms({ phone: number })).data
-      if (reply) showReply(reply.code, reply.message)
+      const request = postUserSms({ phone: number })
+      const r = variant === 'register'
+        ? await call(request, { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS })
+        : readReply(await request, SENT_BY_MESSAGE, { show: 'msg', fallback: FAILED_TEXT })
+      if (!r.ok) return countdown.stop()
+      if (variant === 'register') showTost(SMS_SENT_TEXT, 'success')
+      else if (r.msg) showToast({ title: r.msg, icon: 'success' })
     } finally {
       sending = false
     }

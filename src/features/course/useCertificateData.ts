@@ -1,11 +1,12 @@
 /** The certificate delivery data: one uploaded photo, name, phone and postal address, checked in order. */
 import { reactive, ref } from 'vue'
-import { showModal, showToast, switchTab, usePageResources } from '@/runtime'
+import { showModal, showToast, switchTab } from '@/runtime'
 import { postUserInfoForActivity } from '@/api/activity'
 import { isOk } from '@/api/reply'
 import { chooseAndUploadImage } from '../../composables/chooseAndUploadImage'
 import { currentUserId } from '@/store/session'
 import { isValidPhone } from '@/utils/validation'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const SAVED_TEXT = '信息填写成功'
 export const HOME_AFTER_MS = 2000
@@ -21,7 +22,7 @@ export function certificateProblem(d: { img: string; name: string; mobile: strin
 }
 
 export function useCertificateData() {
-  const resources = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const activityId = ref('')
   const form = reactive({ img: '', name: '', mobile: '', addressDetail: '' })
   const sending = ref(false)
@@ -57,7 +58,7 @@ export function useCertificateData() {
       }
       done.value = true
       showToast({ title: SAVED_TEXT, icon: 'success' })
-      resources.setTimeout(() => switchTab('pages/index/index'), HOME_AFTER_MS)
+      leaveAfter(HOME_AFTER_MS, () => switchTab('pages/index/index'))
     } finally {
       sending.value = false
     }

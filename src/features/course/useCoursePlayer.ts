@@ -4,7 +4,7 @@
  * only by the options they pass.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { navigateBack, usePageResources, type Query } from '@/runtime'
+import { type Query } from '@/runtime'
 import { getSelectTrainBSById, postTrainCommentVideo, selectTrainByLiveIdAndType } from '@/api/live'
 import { isOk } from '@/api/reply'
 import type { Id, TrainKind } from '@/types'
@@ -12,6 +12,7 @@ import { catalogueRows, firstLessonIndex, isLocked, learnedLabel, NOT_LEARNED, t
 import { currentUserId } from '@/store/session'
 import { showTost } from '@/composables/showTost'
 import { isTrainKind } from '@/utils/training'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const NO_TRAINING_TEXT = '还未添加培训视频！'
 export const NO_HIGHLIGHT_TEXT = '还未添加精彩视频！'
@@ -39,7 +40,7 @@ export interface PausableVideo {
 }
 
 export function useCoursePlayer(opts: CoursePlayerOptions) {
-  const resources = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const id = ref<Id>(0)
   const type = ref<TrainKind | ''>(opts.kind ?? '')
   const price = ref('0')
@@ -68,7 +69,7 @@ export function useCoursePlayer(opts: CoursePlayerOptions) {
     const rows = Array.isArray(reply.data) ? catalogueRows(reply.data) : []
     if (!rows.length) {
       showTost(opts.emptyText)
-      if (opts.leaveOnEmpty) resources.setTimeout(() => navigateBack({ delta: 1 }), LEAVE_AFTER_EMPTY_MS)
+      if (opts.leaveOnEmpty) leaveAfter(LEAVE_AFTER_EMPTY_MS)
       return
     }
     mlList.value = rows

@@ -7,6 +7,7 @@ import { buildUrl, getStorageSync, navigateTo, setStorageSync, showModal, showTo
 import { getSelectActivityQuestion } from '@/api/activity'
 import { isOk } from '@/api/reply'
 import type { ExamQuestion } from '@/types'
+import { useCountdown } from '@/composables/useCountdown'
 import {
   countdownText, EXAM_COUNT_KEY, EXAM_ERRORS_KEY, EXAM_SECONDS, examSheet, scoreExam, storedCount, unansweredCount,
 } from '@/utils/exam'
@@ -22,15 +23,14 @@ export function useExam() {
   /** Handed on to the result page as received; absent stays absent. */
   let showAnswer: string | undefined
   const questions = ref<ExamQuestion[]>([])
-  const remaining = ref(EXAM_SECONDS)
+  const timer = useCountdown(EXAM_SECONDS, { resources })
   /** The modal is open or the sheet was handed in: "提交" does nothing more. */
   const asking = ref(false)
   const submitted = ref(false)
-  let timer: number | undefined
 
   const unanswered = computed(() => unansweredCount(questions.value))
   const answeredCount = computed(() => questions.value.length - unanswered.value)
-  const countdown = computed(() => countdownText(remaining.value))
+  const countdown = computed(() => countdownText(timer.left.value))
 
   async function loadQuestions(): Promise<void> {
     const reply = (await getSelectActivityQuestion({ activityId: id.value })).data
@@ -51,18 +51,9 @@ export function useExam() {
     void loadQuestions()
   }
 
-  function stopCountdown(): void {
-    resources.clearInterval(timer)
-    timer = undefined
-  }
-
   /** Informs only: at 00:00 it holds, nothing is submitted or locked. */
   function startCountdown(): void {
-    if (timer !== undefined || submitted.value) return
-    timer = resources.setInterval(() => {
-      remaining.value = Math.max(0, remaining.value - 1)
-      if (remaining.value === 0) stopCountdown()
-    }, 1000)
+    if (!submitted.value) timer.start()
   }
 
   function choose(index: number, option: string): void {
@@ -72,7 +63,7 @@ export function useExam() {
 
   function handIn(): void {
     submitted.value = true
-    stopCountdown()
+    timer.stop()
     const { grade, wrong } = scoreExam(questions.value)
     setStorageSync(EXAM_COUNT_KEY, storedCount(getStorageSync(EXAM_COUNT_KEY)) + 1)
     setStorageSync(EXAM_ERRORS_KEY, wrong)

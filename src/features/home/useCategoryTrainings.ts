@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { getSelectLiveCategoryById, getSelectLiveCategoryList } from '@/api/live'
-import { okReply } from '@/api/reply'
+import { call } from '@/api/call'
 import type { LiveCategory, TrainVideo } from '@/types'
 import { fullUrl } from '@/utils/fullUrl'
 import { usePagedList } from '../../composables/usePagedList'
@@ -22,8 +22,8 @@ export function useCategoryTrainings() {
 
   /** Tabs first; the first tab's trainings once the tabs stand (the last tab alone if they did not come). */
   async function start(): Promise<void> {
-    const reply = okReply(await getSelectLiveCategoryList(), { quiet: true })
-    tabs.value = [...(reply && Array.isArray(reply.data) ? reply.data : []), LAST_TAB]
+    const r = await call(getSelectLiveCategoryList())
+    tabs.value = [...(r.ok ? r.data : []), LAST_TAB]
     tabIndex.value = 0
     await list.restart()
   }

@@ -5,7 +5,8 @@
 import { ref } from 'vue'
 import { getSearchList } from '@/api/index'
 import { getSelectTrainById } from '@/api/live'
-import { okReply } from '@/api/reply'
+import { call } from '@/api/call'
+import { createLatest } from '@/composables/latestReply'
 import { buildUrl, navigateTo } from '@/runtime'
 import type { Activity, Id, SearchLiveRow, TrainVideo } from '@/types'
 import { sameCode } from '@/utils/compare'
@@ -39,17 +40,16 @@ export function useGlobalSearch() {
   const vodeoList = ref<TrainVideo[]>([])
   const picList = ref<LiveRow[]>([])
 
-  let generation = 0
+  const latest = createLatest()
 
   async function search(): Promise<void> {
-    const gen = ++generation
+    const isLatest = latest.next()
     wholeList.value = []
     vodeoList.value = []
     picList.value = []
-    const res = await getSearchList({ searchValue: searchValue.value })
-    if (gen !== generation) return
-    const data = okReply(res, { quiet: true })?.data
-    if (!data) return
+    const r = await call(getSearchList({ searchValue: searchValue.value }))
+    if (!isLatest() || !r.ok) return
+    const data = r.data
     wholeList.value = (data.zbActivities ?? []).map((a) => ({
       ...a,
       startT: fromDate(a.startTime),
@@ -72,8 +72,9 @@ export function useGlobalSearch() {
 
   /** The course player opens with the training's kind and its owner, as the details call names them. */
   async function openTraining(id: Id): Promise<void> {
-    const train = okReply(await getSelectTrainById({ trainId: id }), { quiet: true })?.data
-    if (!train) return
+    const r = await call(getSelectTrainById({ trainId: id }))
+    if (!r.ok) return
+    const train = r.data
     navigateTo(buildUrl(COURSE_DETAIL_ROUTE, { type: train.trainType, id: train.liveId }))
   }
 

@@ -5,11 +5,12 @@
  */
 import { ref } from 'vue'
 import { getBannerList, getHoatList, getSysMsgs } from '@/api/index'
-import { okReply } from '@/api/reply'
+import { call } from '@/api/call'
 import type { Banner, LiveListItem, SysMessage } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { fullUrl } from '@/utils/fullUrl'
 import { readSession } from '@/store/session'
+import { createLatest } from '@/composables/latestReply'
 
 export const START_SLIDE = 'static/banner/zb-sweiper.jpg'
 export const NO_COVER = 'static/banner/zwnr.png'
@@ -29,30 +30,27 @@ export function useHomeData() {
   const dbnum = ref<number | string>('0')
 
   async function initBanner(): Promise<void> {
-    const reply = okReply(await getBannerList({ type: 0 }), { quiet: true })
-    if (!reply) return
-    const rows = Array.isArray(reply.data) ? reply.data : []
-    swiperArr.value = rows.map((b) => ({ ...b, img: fullUrl(b.img) }))
+    const r = await call(getBannerList({ type: 0 }))
+    if (!r.ok) return
+    swiperArr.value = r.data.map((b) => ({ ...b, img: fullUrl(b.img) }))
   }
 
   async function initHoat(): Promise<void> {
-    const reply = okReply(await getHoatList({ userId: '' }), { quiet: true })
-    if (!reply || !Array.isArray(reply.data) || !reply.data.length) return
-    hoatList.value = reply.data.map((row) => (row.zb_train_details_faceimg ? row : { ...row, zb_train_details_faceimg: NO_COVER }))
+    const r = await call(getHoatList({ userId: '' }))
+    if (!r.ok || !r.data.length) return
+    hoatList.value = r.data.map((row) => (row.zb_train_details_faceimg ? row : { ...row, zb_train_details_faceimg: NO_COVER }))
   }
 
-  let generation = 0
+  const latest = createLatest()
   /** Only the newest load's reply lands. */
   async function loadMessages(): Promise<void> {
     const user = readSession()
     if (!user) return
-    const gen = ++generation
+    const isLatest = latest.next()
     noticeList.value = []
-    const res = await getSysMsgs({ userId: user.userId })
-    if (gen !== generation) return
-    const reply = okReply(res, { quiet: true })
-    if (!reply) return
-    const rows = Array.isArray(reply.data) ? reply.data : []
+    const r = await call(getSysMsgs({ userId: user.userId }))
+    if (!isLatest() || !r.ok) return
+    const rows = r.data
     const notices: string[] = []
     let unread = 0
     for (const row of rows) {

@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { getSelectLiveByCategoryIdListList, getSelectLiveCategoryList } from '@/api/live'
-import { okReply } from '@/api/reply'
+import { call } from '@/api/call'
 import type { LiveCategory, LiveListItem } from '@/types'
 import { seekLives } from '@/features/home/seekLives'
 import { createPagedList } from '../../composables/usePagedList'
@@ -36,9 +36,9 @@ export function useHotLives() {
   }
 
   async function loadCategories(): Promise<void> {
-    const reply = okReply(await getSelectLiveCategoryList(), { quiet: true })
-    if (!reply || !Array.isArray(reply.data)) return
-    navLeft.value = reply.data.filter(keepHotCategory)
+    const r = await call(getSelectLiveCategoryList())
+    if (!r.ok) return
+    navLeft.value = r.data.filter(keepHotCategory)
     if (navLeft.value.length) await chooseCategory(0)
   }
 

@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import {
-  chooseVideo, hideLoading, navigateBack, showActionSheet, showLoading, showModal, showToast, uploadFile, usePageResources,
+  chooseVideo, hideLoading, showActionSheet, showLoading, showModal, showToast, uploadFile,
 } from '@/runtime'
 import { upFileImg } from '@/api/config'
 import { uploadedAddress } from '@/api/upload'
@@ -12,6 +12,7 @@ import { postReleaseDynamic } from '@/api/user'
 import { isOk } from '@/api/reply'
 import { currentUserId } from '@/store/session'
 import { chooseAndUploadImages, UPLOAD_FAILED_TEXT, UPLOADING_TEXT } from '../../composables/chooseAndUploadImage'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const MAX_PICTURES = 9
 export const PUBLISHED_TEXT = '发布成功'
@@ -24,7 +25,7 @@ export const holdsVideo = (media: string[]): boolean => media.join(',').includes
 export const canAdd = (media: string[]): boolean => !media.length || (!holdsVideo(media) && media.length < MAX_PICTURES)
 
 export function useDynamicEditor() {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const content = ref('')
   const media = ref<string[]>([])
   const publishing = ref(false)
@@ -85,7 +86,7 @@ export function useDynamicEditor() {
       }
       published = true
       showToast({ title: PUBLISHED_TEXT, icon: 'none' })
-      res.setTimeout(() => navigateBack({ delta: 1 }), BACK_AFTER_MS)
+      leaveAfter(BACK_AFTER_MS)
     } finally {
       publishing.value = false
     }

@@ -15,6 +15,7 @@ import { fullUrl } from '@/utils/fullUrl'
 import { currentUserId } from '@/store/session'
 import { useAnchorFollow } from './useAnchorFollow'
 import { useLiveProducts } from './useLiveProducts'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { ANCHOR_ROUTE, VIEWER_ROUTE } from '@/routes'
 
 export const POLL_MS = 3000
@@ -30,6 +31,7 @@ export interface VideoHandle {
 
 export function useViewerRoom(video: () => VideoHandle | undefined) {
   const res = usePageResources()
+  const leaveAfter = useLeaveAfter(res)
   const follow = useAnchorFollow()
   const products = useLiveProducts(true)
 
@@ -93,7 +95,7 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
     video()?.pause()
     away = false
     showToast({ title: ENDED_TOAST, icon: 'none' })
-    res.setTimeout(() => navigateBack({ delta: 1 }), LEAVE_MS)
+    leaveAfter(LEAVE_MS)
   }
 
   /** Every tap posts a like; the count grows once the server has counted it. */

@@ -4,14 +4,16 @@
  */
 import { computed, ref } from 'vue'
 import { buildUrl, navigateTo, showToast } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { getProductOrderSettlement, getSelectShoppingList, postDeleteShoppingProduct, postUpdateShoppingProduct } from '@/api/mall'
 import { getSelectUserDefaultAddress } from '@/api/user'
-import type { CartGroup, CartItem, Id, ShippingAddress } from '@/types'
+import type { CartGroup, CartItem, ShippingAddress } from '@/types'
 import { useStore } from '@/store'
 import { countOf, settlementJson, sumFen, tickedCartItems } from '@/utils/checkout'
 import { fenToYuan } from '@/utils/money'
 import { currentUserId } from '@/store/session'
+import { createLatest } from '@/composables/latestReply'
+import { createPending, useTapGuard } from '@/composables/tapGuard'
 import { ORDER_CONFIRM_ROUTE } from '@/routes'
 
 export interface CartLine extends CartItem {
@@ -37,13 +39,13 @@ export function useCart() {
   const count = computed(() => ticked.value.length)
   const total = computed(() => fenToYuan(sumFen(ticked.value)))
 
-  let listLoad = 0
+  const listLoad = createLatest()
   async function loadList(): Promise<void> {
-    const ticket = ++listLoad
-    const reply = (await getSelectShoppingList({ userId: currentUserId() })).data
-    if (ticket !== listLoad || !reply || !isOk(reply.code)) return
+    const isLatest = listLoad.next()
+    const r = await call(getSelectShoppingList({ userId: currentUserId() }))
+    if (!isLatest() || !r.ok) return
     quType.value = false
-    shopList.value = (reply.data ?? []).map((g) => ({
+    shopList.value = r.data.map((g) => ({
       ...g,
       dpType: false,
       productList: (g.productList ?? []).map((l) => ({ ...l, shopType: false })),
@@ -51,8 +53,8 @@ export function useCart() {
   }
 
   async function loadAddress(): Promise<void> {
-    const reply = (await getSelectUserDefaultAddress({ userId: currentUserId() })).data
-    if (reply && isOk(reply.code)) addressDetail.value = reply.data ?? null
+    const r = await call(getSelectUserDefaultAddress({ userId: currentUserId() }))
+    if (r.ok) addressDetail.value = r.data
   }
 
   /** Every show reads the address and the list again. */
@@ -79,18 +81,12 @@ export function useCart() {
   }
 
   /** Lines whose count change is under way: further taps on them wait for the reply. */
-  const updating = new Set<Id>()
-  async function setCount(line: CartLine, next: number): Promise<void> {
-    if (updating.has(line.shoppingId)) return
-    updating.add(line.shoppingId)
-    try {
-      const reply = (await postUpdateShoppingProduct({ shoppingId: line.shoppingId, count: next })).data
-      if (!reply) return
-      if (isOk(reply.code)) line.productCount = next
-      else if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
-    } finally {
-      updating.delete(line.shoppingId)
-    }
+  const updating = createPending()
+  function setCount(line: CartLine, next: number): Promise<void> {
+    return updating.run(String(line.shoppingId), async () => {
+      const r = await call(postUpdateShoppingProduct({ shoppingId: line.shoppingId, count: next }), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.ok) line.productCount = next
+    })
   }
 
   function plus(line: CartLine): Promise<void> {
@@ -108,21 +104,17 @@ export function useCart() {
     line.productCount = n
   }
 
-  let deleting = false
-  async function remove(): Promise<void> {
-    if (deleting) return
-    deleting = true
-    try {
+  const deleting = useTapGuard()
+  function remove(): Promise<void> {
+    return deleting.run(async () => {
       const dataIds = ticked.value.map((l) => l.shoppingId).join(',')
-      const reply = (await postDeleteShoppingProduct({ dataIds })).data
-      if (reply && isOk(reply.code)) await loadList()
-    } finally {
-      deleting = false
-    }
+      const r = await call(postDeleteShoppingProduct({ dataIds }), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.ok) await loadList()
+    })
   }
 
   /** Only the reply to the latest settlement, for the ticks and counts still shown, opens checkout. */
-  let settlement = 0
+  const settlement = createLatest()
   const choiceKey = () => ticked.value.map((l) => `${l.shoppingId}×${l.productCount}`).join(',')
 
   async function settle(): Promise<void> {
@@ -132,12 +124,11 @@ export function useCart() {
       return
     }
     store.setOrderinfo(items)
-    const ticket = ++settlement
+    const isLatest = settlement.next()
     const key = choiceKey()
-    const reply = (await getProductOrderSettlement({ proStorJsonString: settlementJson(items), userId: currentUserId() })).data
-    if (ticket !== settlement || key !== choiceKey()) return
-    if (!reply || !isOk(reply.code) || !reply.data) return
-    navigateTo(buildUrl(ORDER_CONFIRM_ROUTE, { shop: JSON.stringify(reply.data) }))
+    const r = await call(getProductOrderSettlement({ proStorJsonString: settlementJson(items), userId: currentUserId() }))
+    if (!isLatest() || key !== choiceKey() || !r.ok) return
+    navigateTo(buildUrl(ORDER_CONFIRM_ROUTE, { shop: JSON.stringify(r.data) }))
   }
 
   function toggleMode(): void {

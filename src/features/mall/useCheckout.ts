@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue'
 import { buildUrl, navigateTo, showToast, type Query } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { postCreateOrder, type CreateOrderFields } from '@/api/mall'
 import { getSelectUserDefaultAddress } from '@/api/user'
 import type { CheckoutItem, Id, OrderSettlement, ShippingAddress } from '@/types'
@@ -14,6 +14,7 @@ import { useStore } from '@/store'
 import { handedRecord } from '@/utils/handedRecord'
 import { orderJson, pieceCount, type LiveAttribution } from '@/utils/checkout'
 import { currentUserId } from '@/store/session'
+import { useTapGuard } from '@/composables/tapGuard'
 import { ORDER_RESULT_ROUTE } from '@/routes'
 
 export const NO_ADDRESS = '地址错误'
@@ -49,11 +50,12 @@ export function useCheckout(opts: { openSheet: (order: EndpointPayment) => void 
   }
 
   async function loadAddress(): Promise<void> {
-    const reply = (await getSelectUserDefaultAddress({ userId: currentUserId() })).data
-    if (reply && isOk(reply.code)) addressDetail.value = reply.data ?? null
+    const r = await call(getSelectUserDefaultAddress({ userId: currentUserId() }))
+    if (r.ok) addressDetail.value = r.data
   }
 
-  const creating = ref(false)
+  const creator = useTapGuard()
+  const creating = creator.busy
   /** The order created by the last tap and the request it answered; a tap with the same request pays it. */
   let created: { fields: string; payment: EndpointPayment } | undefined
 
@@ -63,7 +65,6 @@ export function useCheckout(opts: { openSheet: (order: EndpointPayment) => void 
   }
 
   async function confirm(): Promise<void> {
-    if (creating.value) return
     const a = addressDetail.value
     if (!a) {
       showToast({ title: NO_ADDRESS, icon: 'none' })
@@ -84,19 +85,12 @@ export function useCheckout(opts: { openSheet: (order: EndpointPayment) => void 
       opts.openSheet(created.payment)
       return
     }
-    creating.value = true
-    try {
-      const reply = (await postCreateOrder(fields)).data
-      if (!reply) return
-      if (!isOk(reply.code)) {
-        if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
-        return
-      }
-      created = { fields: key, payment: payment(reply.data ?? '') }
+    await creator.run(async () => {
+      const r = await call(postCreateOrder(fields), { show: 'msg', fallback: FAILED_TEXT })
+      if (!r.ok) return
+      created = { fields: key, payment: payment(r.data ?? '') }
       opts.openSheet(created.payment)
-    } finally {
-      creating.value = false
-    }
+    })
   }
 
   /** A confirmed payment: the result page opens over checkout, whose sheet stays open beneath. */

@@ -5,7 +5,7 @@
  */
 import { computed, ref, watch } from 'vue'
 import { buildUrl, navigateTo, showToast, type Query } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import {
   getProductOrderSettlement, getSelectProductAttribute, getSelectProductDetailsById, getSelectProductIsCollect,
   postAddProductShopping, postProductCollect,
@@ -16,6 +16,8 @@ import { sameCode } from '@/utils/compare'
 import { fenToYuan, toFen } from '@/utils/money'
 import { NO_SKU, buyNowItem, chosenSku, settlementJson } from '@/utils/checkout'
 import { currentUserId } from '@/store/session'
+import { createLatest } from '@/composables/latestReply'
+import { useTapGuard } from '@/composables/tapGuard'
 import { ORDER_CONFIRM_ROUTE } from '@/routes'
 
 /** What a purchase outside a live carries as its anchor. */
@@ -63,33 +65,29 @@ export function useProductDetail() {
   }
 
   async function loadProduct(): Promise<void> {
-    const reply = (await getSelectProductDetailsById({ productId: productId.value })).data
-    if (!reply || !isOk(reply.code) || !reply.data) return
-    const attrs = getSelectProductAttribute({ productId: productId.value })
-    product.value = reply.data
-    pictures.value = (reply.data.productImages ?? '').split(';').filter(Boolean)
-    const a = (await attrs).data
-    if (a && isOk(a.code) && Array.isArray(a.data)) attrArr.value = a.data
+    const r = await call(getSelectProductDetailsById({ productId: productId.value }))
+    if (!r.ok) return
+    const attrs = call(getSelectProductAttribute({ productId: productId.value }))
+    product.value = r.data
+    pictures.value = (r.data.productImages ?? '').split(';').filter(Boolean)
+    const a = await attrs
+    if (a.ok) attrArr.value = a.data
   }
 
   async function loadCollect(): Promise<void> {
-    const reply = (await getSelectProductIsCollect({ productId: productId.value, userId: userId.value })).data
-    if (reply && isOk(reply.code) && reply.data !== undefined) is_live.value = reply.data
+    const r = await call(getSelectProductIsCollect({ productId: productId.value, userId: userId.value }))
+    if (r.ok && r.data !== undefined) is_live.value = r.data
   }
 
-  let collecting = false
-  async function toggleCollect(): Promise<void> {
-    if (collecting) return
-    collecting = true
-    const wasCollected = collected.value
-    try {
-      const reply = (await postProductCollect({ productId: productId.value, userId: userId.value })).data
-      if (!reply || !isOk(reply.code)) return
+  const collecting = useTapGuard()
+  function toggleCollect(): Promise<void> {
+    return collecting.run(async () => {
+      const wasCollected = collected.value
+      const r = await call(postProductCollect({ productId: productId.value, userId: userId.value }), { show: 'msg', fallback: FAILED_TEXT })
+      if (!r.ok) return
       is_live.value = wasCollected ? 1 : 0
       showToast({ title: (wasCollected ? '取消收藏' : '收藏') + '成功', icon: 'success' })
-    } finally {
-      collecting = false
-    }
+    })
   }
 
   function chooseAttr(i: number): void {
@@ -101,34 +99,30 @@ export function useProductDetail() {
     specIndex.value = i
   }
 
-  let adding = false
-  async function addToCart(): Promise<void> {
+  const adding = useTapGuard()
+  function addToCart(): Promise<void> {
     const attr = attrArr.value[attrIndex.value]
     const s = chosen.value
-    if (!attr || !s || adding) return
-    adding = true
-    try {
-      const reply = (
-        await postAddProductShopping({
-          userId: userId.value,
-          anchorId: anchorId.value,
-          productId: productId.value,
-          count: num.value,
-          liveDetailsId: liveDetailsId.value,
-          attributeId: attr.attributeId,
-          specificationId: s.specificationId,
-        })
-      ).data
-      if (!reply || !isOk(reply.code)) return
+    if (!attr || !s) return Promise.resolve()
+    return adding.run(async () => {
+      const fields = {
+        userId: userId.value,
+        anchorId: anchorId.value,
+        productId: productId.value,
+        count: num.value,
+        liveDetailsId: liveDetailsId.value,
+        attributeId: attr.attributeId,
+        specificationId: s.specificationId,
+      }
+      const r = await call(postAddProductShopping(fields), { show: 'msg', fallback: FAILED_TEXT })
+      if (!r.ok) return
       popup.value = false
       showToast({ title: '添加成功', icon: 'success' })
-    } finally {
-      adding = false
-    }
+    })
   }
 
   /** Only the reply to the latest buy-now, for the choice still shown, opens checkout. */
-  let settlement = 0
+  const settlement = createLatest()
   const choiceKey = () => `${attrIndex.value}:${specIndex.value}:${num.value}`
 
   async function buyNow(): Promise<void> {
@@ -138,12 +132,11 @@ export function useProductDetail() {
     if (!attr || !s || !p) return
     const item = buyNowItem(p, attr, s, num.value)
     store.setOrderinfo([item])
-    const ticket = ++settlement
+    const isLatest = settlement.next()
     const key = choiceKey()
-    const reply = (await getProductOrderSettlement({ proStorJsonString: settlementJson([item]), userId: userId.value })).data
-    if (ticket !== settlement || key !== choiceKey()) return
-    if (!reply || !isOk(reply.code) || !reply.data) return
-    const shop = { ...reply.data, anchorId: anchorId.value, liveDetailsId: liveDetailsId.value }
+    const r = await call(getProductOrderSettlement({ proStorJsonString: settlementJson([item]), userId: userId.value }))
+    if (!isLatest() || key !== choiceKey() || !r.ok) return
+    const shop = { ...r.data, anchorId: anchorId.value, liveDetailsId: liveDetailsId.value }
     navigateTo(buildUrl(ORDER_CONFIRM_ROUTE, { shop: JSON.stringify(shop) }))
   }
 

@@ -3,13 +3,14 @@
  * of its address, the outlet page's map, and the franchise form.
  */
 import { reactive, ref } from 'vue'
-import { navigateBack, showToast, usePageResources } from '@/runtime'
+import { showToast } from '@/runtime'
 import { placeSearch, type PlaceSearch, type PlaceSuggestion } from '@/runtime/placeSearch'
 import type { MapMarker } from '@/runtime/map/markers'
 import { getSelectSharingSuperMarkets } from '@/api/activity'
 import type { SuperMarketOutlet } from '@/types'
 import { isValidPhone } from '@/utils/validation'
 import { usePagedList } from '../../composables/usePagedList'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const START_CENTRE = { longitude: 116.403765, latitude: 39.91485 }
 export const MAP_SCALE = 16
@@ -81,7 +82,7 @@ export const SUBMITTED_TEXT = '提交成功'
 
 export function useFranchiseForm() {
   const form = reactive({ name: '', phone: '', city: '', address: '' })
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   let done = false
 
   /** The first failing rule's message, or undefined when every rule passes. */
@@ -104,7 +105,7 @@ export function useFranchiseForm() {
     }
     done = true
     showToast({ title: SUBMITTED_TEXT, icon: 'success', duration: 1000 })
-    res.setTimeout(() => navigateBack({ delta: 1 }), 2000)
+    leaveAfter(2000)
   }
 
   return { form, submit }

@@ -2,8 +2,7 @@
  * The seller back office: settle-in request, product list, product form and order list. The seller
  * calls count only the code text "0" as success.
  */
-import { reactive, ref, shallowRef } from 'vue'
-import type { AreaList } from 'vant'
+import { reactive, ref } from 'vue'
 import { buildUrl, navigateBack, navigateTo, showToast } from '@/runtime'
 import { isSellerOk } from '@/api/reply'
 import {
@@ -11,22 +10,9 @@ import {
 } from '@/api/merchant'
 import type { CategoryNode, MerchantRequest, SellerOrder, SellerProductForm, SellerProductRow } from '@/types'
 import { currentUserId } from '@/store/session'
+import { useRegionPicker } from '@/composables/useRegionPicker'
 import { useUploadGrid } from './useUploadGrid'
 import { PRODUCT_EDIT_ROUTE } from '@/routes'
-
-/** Loads the region data when the picker is first opened. */
-function useRegionPicker() {
-  const show = ref(false)
-  const areaList = shallowRef<AreaList>()
-  async function open(): Promise<void> {
-    if (!areaList.value) areaList.value = (await import('@vant/area-data')).areaList
-    show.value = true
-  }
-  return { show, areaList, open }
-}
-
-export type RegionPicker = ReturnType<typeof useRegionPicker>
-export { useRegionPicker }
 
 /** The settle-in form's checks, in order: field, message. */
 const SETTLE_CHECKS: [keyof MerchantRequest, string][] = [

@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { onLoad, showToast } from '@/runtime'
-import { okReply } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { getCancelOrderAct, getSelectActOrderList } from '@/api/mall'
 import type { ActivityOrder } from '@/types'
 import { currentUserId } from '@/store/session'
@@ -36,8 +36,8 @@ export function useActivityOrders() {
 
   function cancel(row: ActivityOrder): Promise<void> {
     return pending.run('cancel:' + row.id, async () => {
-      const reply = okReply(await getCancelOrderAct({ orderId: row.id, userId: currentUserId() }))
-      if (reply) row.order_status = 9
+      const r = await call(getCancelOrderAct({ orderId: row.id, userId: currentUserId() }), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.ok) row.order_status = 9
     })
   }
 

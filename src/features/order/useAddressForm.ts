@@ -3,29 +3,30 @@
  * address leaves the form 2000 ms after the reply; taps in between do nothing.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { navigateBack, onLoad, usePageResources } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { onLoad } from '@/runtime'
+import { call, FAILED_TEXT } from '@/api/call'
 import { postAddAddress, postUpdateAddress } from '@/api/user'
 import type { Id, ShippingAddress } from '@/types'
 import { handedRecord } from '@/utils/handedRecord'
 import { currentUserId } from '@/store/session'
 import { sameCode } from '@/utils/compare'
 import { showTost } from '@/composables/showTost'
+import { useTapGuard } from '@/composables/tapGuard'
+import { loadAreaList, type AreaList } from '@/composables/useRegionPicker'
 import { ADDRESS_MESSAGES, addressFault, regionForRequest } from '@/utils/addressForm'
+import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const LEAVE_MS = 2000
 
-type AreaList = (typeof import('@vant/area-data'))['areaList']
-
 export function useAddressForm() {
-  const res = usePageResources()
+  const leaveAfter = useLeaveAfter()
   const form = reactive({ name: '', phone: '', region: '', detailedZbAddress: '' })
   const radioType = ref(false)
   const addressId = ref<Id>('')
   const editing = ref(false)
   const pickerOpen = ref(false)
   const areaList = shallowRef<AreaList>()
-  let busy = false
+  const saving = useTapGuard()
   let leaving = false
 
   onLoad((query) => {
@@ -42,7 +43,7 @@ export function useAddressForm() {
 
   /** The picker's data is large: it is fetched the first time the picker opens. */
   async function openPicker(): Promise<void> {
-    if (!areaList.value) areaList.value = (await import('@vant/area-data')).areaList
+    areaList.value ??= await loadAreaList()
     pickerOpen.value = true
   }
 
@@ -56,26 +57,21 @@ export function useAddressForm() {
   }
 
   async function submit(): Promise<void> {
-    if (busy || leaving) return
+    if (saving.busy.value || leaving) return
     const fault = addressFault(form)
     // The picked region takes its stored form (spaces) once name, phone and region have passed.
     if (!fault || fault === ADDRESS_MESSAGES.detailedZbAddress) form.region = regionForRequest(form.region)
     if (fault) return showTost(fault)
-    busy = true
-    try {
+    await saving.run(async () => {
       const fields = { ...form, status: radioType.value ? (0 as const) : (1 as const), userId: currentUserId() }
-      const result = editing.value
-        ? await postUpdateAddress({ ...fields, addressId: addressId.value })
-        : await postAddAddress(fields)
-      const reply = result.data
-      if (!reply) return
-      if (!isOk(reply.code)) return showTost(String(reply.msg ?? ''))
+      const r = await call(editing.value ? postUpdateAddress({ ...fields, addressId: addressId.value }) : postAddAddress(fields))
+      if (r.transport) return
+      // the form's own short toast (1000 ms), as for its rule messages
+      if (!r.ok) return showTost(r.msg || FAILED_TEXT)
       showTost(editing.value ? '修改成功' : '添加成功', 'success')
       leaving = true
-      res.setTimeout(() => navigateBack({ delta: 1 }), LEAVE_MS)
-    } finally {
-      busy = false
-    }
+      leaveAfter(LEAVE_MS)
+    })
   }
 
   return { form, radioType, editing, pickerOpen, areaList, openPicker, pickRegion, toggleDefault, submit }

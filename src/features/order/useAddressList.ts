@@ -1,12 +1,16 @@
-/** The delivery-address list: reloaded on every show; set default and delete after a confirmation. */
+/**
+ * The delivery-address list: reloaded on every show; set default and delete after a confirmation.
+ * A refused change says the reply's message.
+ */
 import { ref } from 'vue'
 import { buildUrl, navigateTo, onShow, showModal } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { getSelectUserAddressList, postDeleteAddress, postSetdefaultAddress } from '@/api/user'
 import type { ShippingAddress } from '@/types'
 import { currentUserId } from '@/store/session'
 import { sameCode } from '@/utils/compare'
 import { createPending } from '@/composables/tapGuard'
+import { createLatest } from '@/composables/latestReply'
 import { ADD_ADDRESS_ROUTE } from '@/routes'
 
 export const MODAL_TITLE = '收货地址'
@@ -18,15 +22,15 @@ export const isDefaultAddress = (row: ShippingAddress): boolean => sameCode(row.
 export function useAddressList() {
   const rows = ref<ShippingAddress[]>([])
   const pending = createPending()
-  let generation = 0
+  const latest = createLatest()
 
   onShow(() => void load())
 
   async function load(): Promise<void> {
-    const gen = ++generation
-    const reply = (await getSelectUserAddressList({ userId: currentUserId() })).data
-    if (gen !== generation || !reply || !isOk(reply.code)) return
-    rows.value = Array.isArray(reply.data) ? reply.data : []
+    const isLatest = latest.next()
+    const r = await call(getSelectUserAddressList({ userId: currentUserId() }))
+    if (!isLatest() || !r.ok) return
+    rows.value = r.data
   }
 
   async function confirmed(content: string): Promise<boolean> {
@@ -39,16 +43,16 @@ export function useAddressList() {
     if (isDefaultAddress(row)) return Promise.resolve()
     return pending.run('default:' + row.id, async () => {
       if (!(await confirmed(DEFAULT_QUESTION))) return
-      const reply = (await postSetdefaultAddress({ addressId: row.id, userId: row.userId })).data
-      if (reply && isOk(reply.code)) await load()
+      const r = await call(postSetdefaultAddress({ addressId: row.id, userId: row.userId }), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.ok) await load()
     })
   }
 
   function remove(row: ShippingAddress): Promise<void> {
     return pending.run('delete:' + row.id, async () => {
       if (!(await confirmed(DELETE_QUESTION))) return
-      const reply = (await postDeleteAddress({ addressId: row.id, userId: row.userId })).data
-      if (reply && isOk(reply.code)) await load()
+      const r = await call(postDeleteAddress({ addressId: row.id, userId: row.userId }), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.ok) await load()
     })
   }
 

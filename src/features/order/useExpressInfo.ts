@@ -1,13 +1,14 @@
 /** Express tracking of one mall order, handed over as `itemHD`; the trace is read on every show. */
 import { ref } from 'vue'
 import { onLoad, onShow } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import { myOrderTraceList } from '@/api/mall'
 import type { MallOrder, OrderTraceEntry } from '@/types'
 import { handedRecord } from '@/utils/handedRecord'
 import { readSession } from '@/store/session'
 import { traceStateText } from '@/utils/orders'
 import { sameCode } from '@/utils/compare'
+import { createLatest } from '@/composables/latestReply'
 
 export function useExpressInfo() {
   const order = ref<MallOrder | null>(null)
@@ -15,7 +16,7 @@ export function useExpressInfo() {
   const shipperName = ref('')
   const state = ref<unknown>('')
   const traces = ref<OrderTraceEntry[]>([])
-  let generation = 0
+  const latest = createLatest()
 
   onLoad((query) => {
     order.value = handedRecord<MallOrder>(query.itemHD)
@@ -28,12 +29,13 @@ export function useExpressInfo() {
     const row = order.value
     const session = readSession()
     if (!row || !session) return
-    const gen = ++generation
-    const reply = (await myOrderTraceList({ userId: String(session.userId), orderId: row.id })).data
-    if (gen !== generation || !reply || !isOk(reply.code) || !reply.data) return
-    traces.value = Array.isArray(reply.data.traces) ? reply.data.traces : []
-    state.value = reply.data.state
-    shipperName.value = String(reply.data.shipperName ?? '')
+    const isLatest = latest.next()
+    const r = await call(myOrderTraceList({ userId: String(session.userId), orderId: row.id }))
+    if (!isLatest() || !r.ok) return
+    // a trace record without a list of entries shows none
+    traces.value = Array.isArray(r.data.traces) ? r.data.traces : []
+    state.value = r.data.state
+    shipperName.value = String(r.data.shipperName ?? '')
   }
 
   return {

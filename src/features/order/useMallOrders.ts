@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { buildUrl, navigateTo, onLoad, showToast } from '@/runtime'
-import { isOk, okReply } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { getCancelOrder, getSelectOrderList, updateOrder } from '@/api/mall'
 import type { MallOrder } from '@/types'
 import { currentUserId } from '@/store/session'
@@ -38,17 +38,17 @@ export function useMallOrders() {
 
   function cancel(row: MallOrder): Promise<void> {
     return pending.run('cancel:' + row.id, async () => {
-      const reply = okReply(await getCancelOrder({ orderId: row.id, userId: currentUserId() }))
-      if (reply) row.order_stae = 9
+      const r = await call(getCancelOrder({ orderId: row.id, userId: currentUserId() }), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.ok) row.order_stae = 9
     })
   }
 
   function receive(row: MallOrder): Promise<void> {
     return pending.run('receive:' + row.id, async () => {
-      const reply = (await updateOrder({ userId: currentUserId(), orderId: row.id })).data
-      if (!reply) return
-      if (isOk(reply.code)) await list.restart()
-      else showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: RECEIVE_TOAST_MS })
+      const r = await call(updateOrder({ userId: currentUserId(), orderId: row.id }))
+      if (r.ok) await list.restart()
+      // the receipt's refusal stands 2000 ms
+      else if (!r.transport) showToast({ title: r.msg || FAILED_TEXT, icon: 'none', duration: RECEIVE_TOAST_MS })
     })
   }
 
