@@ -2,8 +2,9 @@
  * Seeded accounts. Every password is "123456". The SMS code "123456" counts as valid for any phone
  * (registration, recovery, WeChat binding): the stand-in sends no messages.
  */
+import type { UserInfo } from '../../src/types/index.ts'
 
-export interface UserRecord {
+export interface UserRecord extends UserInfo {
   userId: number
   id: number
   phone: string
