@@ -101,10 +101,30 @@ export async function openApp(page: Page, opts: OpenAppOptions = {}): Promise<vo
   await page.goto(route ? `/#/${route}${query ? `?${query}` : ''}` : '/')
 }
 
+/** The demo account of the stand-in's seed (user 10001), as a login stores it under `userInfo`. */
+export const DEMO = {
+  userId: 10001,
+  id: 10001,
+  phone: '13800000001',
+  name: '演示主播小薇',
+  headUrl: '/assets/avatar-10001.svg',
+  signature: '每天分享好物，认真对待每一次直播',
+  age: '26',
+  occupation: '带货主播',
+  constellation: '双子座',
+  location: '浙江省 杭州市 西湖区',
+  level: 3,
+}
+
 /** Every API request the back end saw since this test began. */
 export async function backendLog(x: Requester): Promise<LogEntry[]> {
   const res = await requestOf(x).get(`${backendUrl}/__test/log`)
   return (await res.json()) as LogEntry[]
+}
+
+/** The requests the back end saw on `path` (and with `method`, when given) since this test began. */
+export async function requestsTo(x: Requester, path: string, method?: string): Promise<LogEntry[]> {
+  return (await backendLog(x)).filter((e) => e.path === path && (!method || e.method === method))
 }
 
 /** Makes the back end answer `path` differently (see README: test routes). */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { CLOSE, FORM, OPEN, PICKER, ROOM, SESSION, chatState, fillForm, pageOf, pushFrame, requestsTo, useFakeCamera } from './helpers'
+import { CLOSE, FORM, OPEN, PICKER, ROOM, DEMO, chatState, fillForm, pageOf, pushFrame, requestsTo, useFakeCamera } from './helpers'
 
 useFakeCamera(test)
 const TAB = 'pages/index/live-list'
@@ -8,7 +8,7 @@ const NOTICE = '直播提倡绿色直播，严谨涉政、涉恐、涉黄、众�
 
 /** Live tab → "+" → form → the room of a new live; answers the new stream id. */
 async function goLive(page: Page, withProduct = false): Promise<string> {
-  await openApp(page, { route: TAB, session: SESSION })
+  await openApp(page, { route: TAB, session: DEMO })
   await pageOf(page, TAB).getByLabel('创建直播').click()
   await fillForm(page)
   if (withProduct) {
