@@ -1,4 +1,4 @@
-import { test, expect, openApp, toast, DEMO } from '../fixtures'
+import { test, expect, openApp, toast, DEMO, keepsFor } from '../fixtures'
 import { opened } from '../home/home'
 import { pageOf, requestsTo, storedValue } from '../live-list/helpers'
 
@@ -56,8 +56,7 @@ test.describe('followed anchors and profiles', () => {
 
   test('without a session the profile asks for nothing', async ({ page }) => {
     await openApp(page, { route: PROFILE, query: { userId: 20001 } })
-    await page.waitForTimeout(500)
-    expect(await requestsTo(page, '/user/selectMyAnchorOne')).toEqual([])
+    await keepsFor(500, async () => expect(await requestsTo(page, '/user/selectMyAnchorOne')).toEqual([]))
     await expect(pageOf(page, PROFILE).locator('.anchor-head')).toHaveCount(0)
   })
 })

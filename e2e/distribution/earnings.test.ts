@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, backendLog, requestsTo, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, requestsTo, overrideReply, toast, keepsFor } from '../fixtures'
 import { DEMO, screen } from '../user/helpers'
 
 const ROUTE = 'pages/distribution/MyDistributionOrders'
@@ -32,8 +32,7 @@ test('totals are written with two decimals: 12.5, 0 and 3.456', async ({ page })
   // nothing received: nothing to withdraw
   await withdraw(page).click()
   await expect(toast(page)).toHaveText('当前无可提取佣金')
-  await page.waitForTimeout(300)
-  expect(await requestsTo(page, '/distribution/commitMoney')).toEqual([])
+  await keepsFor(300, async () => expect(await requestsTo(page, '/distribution/commitMoney')).toEqual([]))
 })
 
 test('a refused totals reply leaves the starting "0" figures, and "提现" then sends nothing', async ({ page }) => {

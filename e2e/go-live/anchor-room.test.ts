@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, overrideReply, toast, keepsFor } from '../fixtures'
 import { CLOSE, FORM, OPEN, PICKER, ROOM, DEMO, chatState, fillForm, pageOf, pushFrame, requestsTo, useFakeCamera } from './helpers'
 
 useFakeCamera(test)
@@ -97,9 +97,10 @@ test.describe('anchor room', () => {
 
     await visitProduct()
     await expect(room().locator('video')).toHaveJSProperty('paused', false)
-    await page.waitForTimeout(300)
-    expect((await requestsTo(page, OPEN)).length).toBe(1)
-    expect(await requestsTo(page, CLOSE)).toHaveLength(0)
+    await keepsFor(300, async () => {
+      expect((await requestsTo(page, OPEN)).length).toBe(1)
+      expect(await requestsTo(page, CLOSE)).toHaveLength(0)
+    })
 
     await visitProduct()
     // the wrapper's open call, the old page's close, the new page's open at 1002

@@ -1,5 +1,6 @@
 /** Shared steps of the live-list and search browser tests. */
 import type { Locator, Page } from '@playwright/test'
+import { expect } from '../fixtures'
 export { DEMO, requestsTo } from '../fixtures'
 
 /** The page of `route` on the stack (its section stays in the document while it is open). */
@@ -8,12 +9,11 @@ export function pageOf(page: Page, route: string): Locator {
 }
 
 /**
- * What a page received as its query: a placeholder page shows it; a built page on top has it in the
- * address (each value decoded once, as the router hands it over).
+ * What the page of `route`, once it is on top, received as its query: the address holds it (each
+ * value decoded once, as the router hands it over).
  */
 export async function placeholderQuery(page: Page, route: string): Promise<Record<string, string>> {
-  const shown = pageOf(page, route).locator('.rt-placeholder__query')
-  if (await shown.count()) return JSON.parse((await shown.textContent()) ?? '{}') as Record<string, string>
+  await expect(pageOf(page, route)).toBeVisible()
   const hash = new URL(page.url()).hash
   const q = hash.indexOf('?')
   const query: Record<string, string> = {}

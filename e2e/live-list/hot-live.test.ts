@@ -1,4 +1,4 @@
-import { test, expect, openApp, overrideReply } from '../fixtures'
+import { test, expect, openApp, overrideReply, keepsFor } from '../fixtures'
 import { DEMO, pageOf, placeholderQuery, requestsTo, storedValue } from './helpers'
 
 const ROUTE = 'pages/index/index-details'
@@ -59,8 +59,7 @@ test.describe('hot-live page', () => {
     await expect(hot.locator('.hot__live').first()).toBeVisible()
     const shown = await hot.locator('.hot__live').count()
     await hot.getByText('搜索', { exact: true }).click()
-    await page.waitForTimeout(300)
-    expect(await requestsTo(page, SEEK)).toEqual([])
+    await keepsFor(300, async () => expect(await requestsTo(page, SEEK)).toEqual([]))
     await expect(hot.locator('.hot__live')).toHaveCount(shown)
 
     const box = hot.getByPlaceholder('请输入您想看的主播')

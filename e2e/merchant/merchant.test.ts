@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, overrideReply, toast, sandboxCalls } from '../fixtures'
+import { test, expect, openApp, overrideReply, toast, sandboxCalls, keepsFor } from '../fixtures'
 import { DEMO, address, requestsTo, choosePicture, screen } from './helpers'
 
 const STATUS = 'pages/merchant/index'
@@ -128,7 +128,6 @@ test('fee due and the payment fails: "支付失败", the form stays filled', asy
   await overrideReply(page, { path: APPLY_PATH, code: 1, data: { prepayid: 'x' } })
   await form(page).getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('支付失败')
-  await page.waitForTimeout(2300)
-  expect(address(page)).toBe(`${APPLY}?id=0`)
+  await keepsFor(2300, () => expect(address(page)).toBe(`${APPLY}?id=0`))
   await expect(form(page).getByPlaceholder('请输入店铺名称')).toHaveValue('小薇好物')
 })

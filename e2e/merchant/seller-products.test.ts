@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, overrideReply } from '../fixtures'
+import { test, expect, openApp, overrideReply, keepsFor } from '../fixtures'
 import { DEMO, address, requestsTo, choosePicture, screen } from './helpers'
 
 const LIST = 'pages/seller/chang'
@@ -128,8 +128,7 @@ test('a numeric code 0 is no success: the form stays open', async ({ page }) => 
   await form(page).getByPlaceholder('请输入商品名称').fill('试试')
   await form(page).getByText('上架出售').click()
   await expect.poll(async () => (await requestsTo(page, '/mProduct', 'POST')).length).toBe(1)
-  await page.waitForTimeout(400)
-  expect(address(page)).toBe(ADD)
+  await keepsFor(400, () => expect(address(page)).toBe(ADD))
   await expect(form(page).getByPlaceholder('请输入商品名称')).toHaveValue('试试')
 })
 

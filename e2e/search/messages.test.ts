@@ -1,4 +1,4 @@
-import { test, expect, openApp, overrideReply } from '../fixtures'
+import { test, expect, openApp, overrideReply, keepsFor } from '../fixtures'
 import { DEMO, backendGet, pageOf, requestsTo } from '../live-list/helpers'
 
 const LIST = 'pages/index/myInfo'
@@ -89,8 +89,7 @@ test.describe('system messages', () => {
       await expect(pageOf(page, DETAIL).locator('.msg-detail__content')).toHaveText('已发货')
       if (m.sent) await expect.poll(async () => (await requestsTo(page, READ)).map((e) => e.fields)).toEqual([{ userId: '10001', msgId: '3', status: '1' }])
       else {
-        await page.waitForTimeout(400)
-        expect(await requestsTo(page, READ)).toEqual([])
+        await keepsFor(400, async () => expect(await requestsTo(page, READ)).toEqual([]))
       }
     })
   }

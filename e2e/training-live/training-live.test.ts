@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, DEMO, overrideReply, toast, sandboxCalls } from '../fixtures'
+import { test, expect, openApp, DEMO, overrideReply, toast, sandboxCalls, keepsFor } from '../fixtures'
 import { pageOf, requestsTo } from '../live-list/helpers'
 
 const LIST = 'pages/notice/index'
@@ -157,7 +157,6 @@ test.describe('training-live page while live', () => {
     await live(page).getByRole('button', { name: '返回' }).click()
     await expect(live(page)).toHaveCount(0)
     const before = (await requestsTo(page, '/api/v1/live/selectDetails')).length
-    await page.waitForTimeout(6500)
-    expect((await requestsTo(page, '/api/v1/live/selectDetails')).length).toBe(before)
+    await keepsFor(6500, async () => expect((await requestsTo(page, '/api/v1/live/selectDetails')).length).toBe(before))
   })
 })

@@ -1,4 +1,4 @@
-import { test, expect, openApp, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, overrideReply, toast, keepsFor } from '../fixtures'
 import {
   DETAILS_PATH, ROOM, DEMO, VIDEO, address, breakStream, chatOpen, detailsOf, openRoom, pageOf, pushFrame,
   requestsTo, wsState,
@@ -125,9 +125,10 @@ test.describe('viewer room poll and stream', () => {
     await expect(room).toBeVisible()
     await expect(pageOf(page, 'pages/index/live-list')).toBeVisible({ timeout: 2000 })
     await expect(room).toHaveCount(0)
-    await page.waitForTimeout(3500)
-    expect((await requestsTo(page, DETAILS_PATH)).length).toBe(asked)
-    expect((await wsState(page)).connections).toEqual([])
+    await keepsFor(3500, async () => {
+      expect((await requestsTo(page, DETAILS_PATH)).length).toBe(asked)
+      expect((await wsState(page)).connections).toEqual([])
+    })
   })
 
   test('a broken stream while the live is on shows the indicator and reloads the room 5000 ms later', async ({ page }) => {
