@@ -4,6 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './src/runtime/rpx.ts'
+import { pageLinks } from './build/pageLinks.ts'
+import { chunkGroups, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
+
+const preloads = startPagePreloads(fileURLToPath(new URL('./src/app.config.ts', import.meta.url)))
 
 /** Design units: `N rpx` becomes `calc(N * var(--rpx))`, where --rpx is 1/750 of the app column. */
 function rpxPostcss() {
@@ -31,15 +35,28 @@ function rpxInTemplates(): Plugin {
   }
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
+  // The app uses the Composition API only: the Options API support is left out of the build.
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   plugins: [
+    findStartModules(),
+    preloads.plugin,
+    pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
+    iconFontAsFile(),
     rpxInTemplates(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   ],
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    // Read by the size-budget stage of `npm test` and by `npm run bench`.
+    manifest: true,
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
+    rollupOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+  },
   server: { host: '127.0.0.1' },
-})
+}))

@@ -8,6 +8,7 @@ import { startServer, type RunningServer } from './server.ts'
 import { RouteTable } from './core/router.ts'
 import { ok } from './core/reply.ts'
 import { modules } from './routes/index.ts'
+import { defaultNewest } from './routes/version.ts'
 import type { RouteModule } from './core/types.ts'
 
 /** Extra routes that show the server's own behaviour. */
@@ -180,7 +181,13 @@ describe('uploads', () => {
 })
 
 describe('newest version', () => {
-  it('offers 1.0.1 with a downloadable package', async () => {
+  const offer = (appVersion: unknown) =>
+    fetch(`${base}/__test/version`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ appVersion }) })
+
+  it("offers the app's own version until the test route offers a newer one with a downloadable package", async () => {
+    const before = (await getJson('/user/selectVersionsUpdate')).body.data as Record<string, string>
+    expect(before.appVersion).toBe('1.0.0')
+    expect((await offer('1.0.1')).status).toBe(200)
     const { body } = await getJson('/user/selectVersionsUpdate')
     const data = body.data as Record<string, string>
     expect(data).toMatchObject({ appVersion: '1.0.1', isConstraint: 'NO' })
@@ -189,6 +196,17 @@ describe('newest version', () => {
     expect(pkg.status).toBe(200)
     expect(Number(pkg.headers.get('content-length'))).toBeGreaterThan(100_000)
     expect((await pkg.arrayBuffer()).byteLength).toBe(Number(pkg.headers.get('content-length')))
+    await fetch(`${base}/__test/reset`, { method: 'POST' })
+    expect(((await getJson('/user/selectVersionsUpdate')).body.data as Record<string, string>).appVersion).toBe('1.0.0')
+  })
+
+  it.each([['1.0.x'], [''], [101]])('refuses the version %j', async (v) => {
+    expect((await offer(v)).status).toBe(400)
+  })
+
+  it('takes its default from VELMORA_NEWEST_VERSION', () => {
+    expect(defaultNewest({ VELMORA_NEWEST_VERSION: '1.0.1' })).toBe('1.0.1')
+    expect(defaultNewest({})).toBe('1.0.0')
   })
 })
 
@@ -227,6 +245,16 @@ describe('test mode', () => {
     expect((await getJson('/probe/item/5')).body.code).toBe(9)
     expect((await getJson('/probe/item/5')).body.code).toBe(0)
     expect((await getJson('/probe/echo', { method: 'POST' })).body.code).toBe(0)
+  })
+
+  it('answers every API path with a `*` override, after path-specific ones and never for static files', async () => {
+    await override({ path: '*', code: '0', data: 'text' })
+    await override({ path: '/probe/item/2', code: 7 })
+    expect((await getJson('/probe/echo', { method: 'POST' })).body).toMatchObject({ code: '0', data: 'text' })
+    expect((await getJson('/probe/item/2')).body.code).toBe(7)
+    const picture = await fetch(`${base}/assets/cover-1.svg`)
+    expect(picture.status).toBe(200)
+    expect(picture.headers.get('content-type')).toContain('svg')
   })
 
   it('rejects a malformed override', async () => {

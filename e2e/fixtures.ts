@@ -155,6 +155,12 @@ export async function overrideReply(x: Requester, o: ReplyOverride): Promise<voi
   if (!res.ok()) throw new Error(`override refused: ${await res.text()}`)
 }
 
+/** Makes the back end offer `appVersion` as the newest app version until the next reset. */
+export async function offerVersion(x: Requester, appVersion: string): Promise<void> {
+  const res = await requestOf(x).post(`${backendUrl}/__test/version`, { data: { appVersion } })
+  if (!res.ok()) throw new Error(`version refused: ${await res.text()}`)
+}
+
 /** The text of the toast on screen. */
 export function toast(page: Page): Locator {
   return page.locator('.van-toast').filter({ visible: true }).locator('.van-toast__text')

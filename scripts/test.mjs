@@ -1,6 +1,7 @@
-// `npm test`: lint, type check, build, unit tests, browser tests; ends with the line "N passed, N failed".
-// A failed lint, type check or build counts as one failed check; the browser tests need the build and are
-// skipped (one failed check) without it.
+// `npm test`: lint, type check, build, size budget, unit tests, browser tests; ends with the line
+// "N passed, N failed". A failed lint, type check or build counts as one failed check, and so does a
+// page over its size budget; the size budget and the browser tests need the build and are skipped (one
+// failed check each) without it.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -10,6 +11,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const RESULTS = join(ROOT, 'test-results')
 const VITEST_JSON = join(RESULTS, 'vitest.json')
 const E2E_JSON = join(RESULTS, 'e2e.json')
+const BUDGET_JSON = join(RESULTS, 'size-budget.json')
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name)
 
 let passed = 0
@@ -73,6 +75,8 @@ function countPlaywright(ok) {
 mkdirSync(RESULTS, { recursive: true })
 rmSync(VITEST_JSON, { force: true })
 rmSync(E2E_JSON, { force: true })
+rmSync(BUDGET_JSON, { force: true })
+process.env.BUDGET_OUT = BUDGET_JSON
 
 if (!stage('lint', bin('eslint'), ['.', '--max-warnings', '0'])) {
   console.log('lint failed: 1 failed check (`npm run format` rewrites the layout; other findings need a hand)')
@@ -87,6 +91,20 @@ if (!stage('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])) {
 const built = stage('build', bin('vite'), ['build'])
 if (!built) {
   console.log('build failed: 1 failed check')
+  failed += 1
+}
+
+if (built) {
+  // One check per budgeted page: its first-load JS+CSS gzip bytes against its budget.
+  const budgetOk = stage('size budget', process.execPath, [join(ROOT, 'scripts', 'first-load.mjs')])
+  const rows = readJson(BUDGET_JSON)
+  if (rows) {
+    const over = rows.filter((r) => r.total > r.budget).length
+    passed += rows.length - over
+    failed += over
+  } else if (!budgetOk) failed += 1
+} else {
+  console.log('\n=== size budget ===\nskipped: it needs the build (1 failed check)')
   failed += 1
 }
 

@@ -1,31 +1,8 @@
 /** Static app configuration: pages, tab bar, window settings, package settings and theme. */
 
-export interface TitleBarButton {
-  text: string
-  float: 'left' | 'right'
-  type?: string
-}
+import type { RouteRecord, RouteUrl, TabBarSettings, WindowStyle } from '@/runtime/settings'
 
-export interface WindowStyle {
-  /** false: the page draws its own bar under the status-bar spacer. */
-  titleBar: boolean
-  title?: string
-  barColor?: string
-  titleColor?: 'black' | 'white'
-  pageBackground?: string
-  pullDownRefresh?: boolean
-  buttons?: TitleBarButton[]
-}
-
-export interface RouteRecord {
-  /** "/" followed by the route path. */
-  path: `/${RoutePath}`
-  isTabBar: boolean
-  isQuit: boolean
-  /** Rendered by the native renderer in the phone runtime (live rooms and replay). */
-  nativeView: boolean
-  style: WindowStyle
-}
+export type { RouteRecord, TabItem, TitleBarButton, WindowStyle } from '@/runtime/settings'
 
 export const appName = 'Velmora'
 
@@ -53,14 +30,7 @@ export const theme = {
 
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
 
-export interface TabItem {
-  pagePath: RoutePath
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export const tabBar = {
+export const tabBar: TabBarSettings = {
   color: '#BFBFBF',
   selectedColor: '#D91818',
   backgroundColor: '#ffffff',
@@ -72,7 +42,7 @@ export const tabBar = {
     { pagePath: 'pages/index/live-list', text: '直播', iconPath: 'static/tabber/zb.png', selectedIconPath: 'static/tabber/zb2-sel.png' },
     { pagePath: 'pages/talvenAnchor/index', text: 'Talven主播', iconPath: 'static/tabber/zhub.png', selectedIconPath: 'static/tabber/zhub2-sel.png' },
     { pagePath: 'pages/user/user', text: '我的', iconPath: 'static/tabber/my.png', selectedIconPath: 'static/tabber/my2-sel.png' },
-  ] satisfies TabItem[],
+  ],
 }
 
 /** The route paths, in page-list order; the first is the entry page. */
@@ -107,10 +77,14 @@ export const routePaths = [
 ] as const
 
 export type RoutePath = (typeof routePaths)[number]
-/** A route path as navigation takes it: with or without the leading "/". */
-export type RouteTarget = RoutePath | `/${RoutePath}`
-/** A route path, optionally followed by its query (as `buildUrl` writes it). */
-export type RouteUrl = RouteTarget | `${RouteTarget}?${string}`
+export type { RouteTarget, RouteUrl } from '@/runtime/settings'
+
+// The runtime's navigation and pages speak of these route paths.
+declare module '@/runtime/settings' {
+  interface RuntimeRegister {
+    routePath: (typeof routePaths)[number]
+  }
+}
 
 export const entryPage: RoutePath = 'pages/login/index'
 export const homeTab: RoutePath = 'pages/index/index'

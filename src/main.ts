@@ -1,15 +1,15 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
 import App from './App.vue'
 import request from './api/request'
-import { navigateTo, type RouteUrl } from './runtime'
+import { installRuntime, navigateTo, type RouteUrl } from './runtime'
+import { appRuntimeSettings } from './runtimeSettings'
 import './runtime/frame/frame.css'
 import './styles/theme.css'
 
+installRuntime(appRuntimeSettings)
 const app = createApp(App)
-// 1. the UI kit
-app.use(Lazyload)
+// 1. the UI kit: its components and their styles come with the pages that draw them
 // 2. the store, the request wrapper and the page helper on every page
 const pinia = createPinia()
 app.use(pinia)

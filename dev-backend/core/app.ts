@@ -9,6 +9,7 @@ import { fileUnder, sendBuffer, sendFile, sendSlowly } from './static.ts'
 import { findUpload } from './uploads.ts'
 import { generated, placeholderSvg } from './generated.ts'
 import { ChatHub } from './chat.ts'
+import { offerVersion } from '../routes/version.ts'
 import { TestControl, overrideHasBody, overrideReply, validateOverride, type ReplyOverride } from './testing.ts'
 
 export interface AppOptions {
@@ -133,6 +134,13 @@ export function createApp(opts: AppOptions) {
       control.add(o)
       return sendJson(res, 200, { ok: true })
     }
+    if (method === 'POST' && path === '/__test/version') {
+      const b = (await readJson()) as { appVersion?: unknown } | undefined
+      if (typeof b?.appVersion !== 'string' || !/^\d+(\.\d+)*$/.test(b.appVersion))
+        return sendJson(res, 400, { ok: false, error: 'appVersion must be a version such as 1.0.1' })
+      offerVersion(b.appVersion)
+      return sendJson(res, 200, { ok: true })
+    }
     if (method === 'GET' && path === '/__test/log') return sendJson(res, 200, control.list())
     if (method === 'GET' && path === '/__test/ws') return sendJson(res, 200, { connections: chat.connections(), received: chat.received })
     if (method === 'POST' && path === '/__test/ws') {
@@ -217,7 +225,7 @@ export function createApp(opts: AppOptions) {
       return
     }
     if (control && path.startsWith('/__test/')) return handleTest(req, res, path, control)
-    const ov = control?.take(method, path)
+    const ov = control?.take(method, path, !!table.match(method, path))
     if (!ov && (method === 'GET' || method === 'HEAD') && !table.match(method, path)) {
       if (serveStatic(req, res, path)) return
       // A missing file (favicon, stale asset) is no API request: answered, not logged.

@@ -2,6 +2,7 @@
 import { normalizePath } from './router.ts'
 
 export interface ReplyOverride {
+  /** The path it answers for, or `*` for every API path (a path-specific override goes first). */
   path: string
   method?: string
   code?: number | string
@@ -28,6 +29,9 @@ export interface LogEntry {
   time: number
 }
 
+/** The override path that stands for every API path. */
+export const ANY_PATH = '*'
+
 const BODY_KEYS = ['code', 'msg', 'data', 'total', 'body'] as const
 
 export function overrideHasBody(o: ReplyOverride): boolean {
@@ -51,7 +55,7 @@ export function validateOverride(value: unknown): ReplyOverride | string {
   if (o.status !== undefined && ((o.status as number) < 100 || (o.status as number) > 599)) return 'status must be 100..599'
   if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1)) return 'times must be a whole number ≥ 1'
   if (o.body !== undefined && typeof o.body !== 'string') return 'body must be a text'
-  const out = { ...(o as unknown as ReplyOverride), path: normalizePath(o.path) }
+  const out = { ...(o as unknown as ReplyOverride), path: o.path === ANY_PATH ? ANY_PATH : normalizePath(o.path) }
   if (out.method) out.method = out.method.toUpperCase()
   return out
 }
@@ -66,10 +70,15 @@ export class TestControl {
     this.overrides.push(o)
   }
 
-  /** The override for this request, used up by one when limited. */
-  take(method: string, path: string): ReplyOverride | undefined {
+  /**
+   * The override for this request, used up by one when limited. `api`: the path is one of the API's
+   * routes, which the `*` overrides apply to.
+   */
+  take(method: string, path: string, api = false): ReplyOverride | undefined {
     const p = normalizePath(path)
-    const i = this.overrides.findIndex((o) => o.path === p && (!o.method || o.method === method))
+    const fits = (o: ReplyOverride, want: string) => o.path === want && (!o.method || o.method === method)
+    let i = this.overrides.findIndex((o) => fits(o, p))
+    if (i < 0 && api) i = this.overrides.findIndex((o) => fits(o, ANY_PATH))
     if (i < 0) return undefined
     const o = this.overrides[i]
     if (o.times !== undefined) {

@@ -36,7 +36,7 @@ test('recovery sets the new password, says 修改成功 and goes back; the new p
   await login(page).getByPlaceholder('请输入您的手机号').fill('13800000002')
   await login(page).getByPlaceholder('请输入您的密码').fill('newpass1')
   await login(page).getByText('已阅读').click()
-  await login(page).getByRole('button', { name: '登录' }).click()
+  await login(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
 })
 

@@ -18,7 +18,7 @@ test.describe('certificate data', () => {
       [async () => {}, '请上传照片'],
       [async () => {
         const chooser = page.waitForEvent('filechooser')
-        await form.getByAltText('添加照片').click()
+        await form.getByRole('button', { name: '添加照片' }).click()
         await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
         await expect(form.locator('.cert-data__photo')).toHaveAttribute('src', uploaded)
       }, '请填写姓名'],
@@ -53,17 +53,17 @@ test.describe('certificate data', () => {
     await openApp(page, { route: CERT_DATA, query: { id: 611, title: '证书' }, session: DEMO })
     const form = screen(page, CERT_DATA)
     const chooser = page.waitForEvent('filechooser')
-    await form.getByAltText('添加照片').click()
+    await form.getByRole('button', { name: '添加照片' }).click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
     await form.locator('.cert-data__photo').click({ button: 'right' })
     const dialog = page.locator('.van-dialog').filter({ visible: true })
     await expect(dialog.locator('.van-dialog__header')).toHaveText('删除图片')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('确定要删除该图片吗')
     await dialog.getByText('确定', { exact: true }).click()
-    await expect(form.getByAltText('添加照片')).toBeVisible()
+    await expect(form.getByRole('button', { name: '添加照片' })).toBeVisible()
 
     const chooser2 = page.waitForEvent('filechooser')
-    await form.getByAltText('添加照片').click()
+    await form.getByRole('button', { name: '添加照片' }).click()
     await (await chooser2).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
     await form.locator('.cert-data__field', { hasText: '姓名' }).locator('input').fill('林小薇')
     await form.locator('.cert-data__field', { hasText: '手机号' }).locator('input').fill('13800000001')

@@ -31,7 +31,7 @@ test.describe('exam', () => {
     const first = result.locator('.result__question').first()
     await expect(first.locator('.result__question-title')).toHaveText(`1、${rows[45].title}`)
     await expect(first.getByText(`${rows[45].answer} (正确答案)`)).toBeVisible()
-    await expect(first.locator('input:checked')).toHaveCount(1)
+    await expect(first.locator('.van-radio[aria-checked=true]')).toHaveCount(1)
     await expect(result.getByText('提交证书资料')).toBeVisible()
   })
 

@@ -18,7 +18,7 @@ test.describe('launch', () => {
     test(`a stored session (${name}) opens the home tab`, async ({ page }) => {
       await openApp(page, { session })
       await expect(page.locator(page$('pages/index/index'))).toBeVisible()
-      await expect(page.locator('.rt-tabbar [aria-selected="true"]')).toHaveText('首页')
+      await expect(page.locator('.rt-tabbar [aria-current="page"]')).toHaveText('首页')
       expect(new URL(page.url()).hash).toBe('#/pages/index/index')
     })
   }

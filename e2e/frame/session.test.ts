@@ -1,17 +1,25 @@
 import { test, expect, openApp, backendLog, overrideReply, toast, keepsFor } from '../fixtures'
 
-test.describe('userid header', () => {
-  for (const [name, session, header] of [
-    ['a user record', JSON.stringify({ userId: 10001, name: '演示用户' }), '10001'],
-    ['a text that is no JSON', '{not json', null],
-    ['a record without userId', JSON.stringify({ name: '无编号' }), null],
+test('a stored user record opens the home tab and goes out as the userid header', async ({ page }) => {
+  await openApp(page, { session: JSON.stringify({ userId: 10001, name: '演示用户' }) })
+  await expect(page.locator('section.rt-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect.poll(async () => (await backendLog(page)).length).toBeGreaterThan(0)
+  const log = await backendLog(page)
+  expect(new Set(log.map((e) => e.userid))).toEqual(new Set(['10001']))
+})
+
+test.describe('an unreadable stored session is no session', () => {
+  for (const [name, session] of [
+    ['a text that is no JSON', '{not json'],
+    ['a record without userId', JSON.stringify({ name: '无编号' })],
+    ['a list', JSON.stringify([{ userId: 10001 }])],
   ] as const) {
-    test(`with ${name} stored`, async ({ page }) => {
+    test(`${name}: removed, the app starts on the entry page`, async ({ page }) => {
       await openApp(page, { session })
-      await expect(page.locator('section.rt-page[data-route="pages/index/index"]')).toBeVisible()
-      await expect.poll(async () => (await backendLog(page)).length).toBeGreaterThan(0)
+      await expect(page.locator('section.rt-page[data-route="pages/login/index"]')).toBeVisible()
+      expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
       const log = await backendLog(page)
-      expect(new Set(log.map((e) => e.userid))).toEqual(new Set([header]))
+      expect(log.filter((e) => e.userid !== null)).toEqual([])
     })
   }
 })

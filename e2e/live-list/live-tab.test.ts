@@ -57,18 +57,18 @@ test.describe('live tab', () => {
     await scrollToBottom(page, TAB)
     await expect(cards).toHaveCount(20)
 
-    await tab.getByRole('button', { name: '培训直播' }).click()
+    await tab.getByRole('tab', { name: '培训直播' }).click()
     await expect(cards).toHaveCount(3)
     await expect(cards.locator('.card__title')).toHaveText(['新主播入门：开播前的准备', '直播话术实战课', '选品与复盘'])
     const last = (await requestsTo(page, BY_CATEGORY)).at(-1)!
     expect([last.fields.page, last.fields.liveCategory]).toEqual(['1', '0'])
 
-    await tab.getByRole('button', { name: '精彩直播' }).click()
+    await tab.getByRole('tab', { name: '精彩直播' }).click()
     await expect(cards).toHaveCount(10)
     await scrollToBottom(page, TAB)
     await expect(cards).toHaveCount(20)
-    await page.locator('.rt-tabbar').getByRole('tab', { name: '首页' }).click()
-    await page.locator('.rt-tabbar').getByRole('tab', { name: '直播' }).click()
+    await page.locator('.rt-tabbar').getByRole('button', { name: '首页' }).click()
+    await page.locator('.rt-tabbar').getByRole('button', { name: '直播' }).click()
     await expect(cards).toHaveCount(10)
     expect((await requestsTo(page, BY_CATEGORY)).at(-1)!.fields.page).toBe('1')
   })
@@ -96,7 +96,7 @@ test.describe('live tab', () => {
     ])
 
     // a tab change clears the text and shows each of the new tab's rows once
-    await tab.getByRole('button', { name: '培训直播' }).click()
+    await tab.getByRole('tab', { name: '培训直播' }).click()
     await expect(box).toHaveValue('')
     await expect(cards).toHaveCount(3)
     await page.waitForTimeout(300)
@@ -144,7 +144,7 @@ test.describe('live-open rule from the live tab', () => {
     test(`${c.tab} «${c.title}» opens ${c.opens}`, async ({ page }) => {
       await openApp(page, { route: TAB, session: DEMO })
       const tab = pageOf(page, TAB)
-      await tab.getByRole('button', { name: c.tab }).click()
+      await tab.getByRole('tab', { name: c.tab }).click()
       const card = tab.locator('.card').filter({ hasText: c.title })
       await card.click()
       await expect(pageOf(page, c.opens)).toBeVisible()
@@ -166,7 +166,7 @@ test.describe('live-open rule from the live tab', () => {
       const row = rows.find((r) => r.zb_train_details_streamId === streamId)!
       await openApp(page, { route: TAB, session: DEMO })
       const tab = pageOf(page, TAB)
-      await tab.getByRole('button', { name: tabName }).click()
+      await tab.getByRole('tab', { name: tabName }).click()
       await tab.locator('.card').filter({ hasText: title }).click()
       await expect(pageOf(page, 'pages/live/playback')).toBeVisible()
       expect(await placeholderQuery(page, 'pages/live/playback')).toEqual({})

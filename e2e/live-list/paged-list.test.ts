@@ -15,7 +15,7 @@ test('the trainings list pages 10, 20, 25 rows, retries a dropped page without l
   ])
   await expect(rows.first()).toBeVisible()
 
-  await list.getByRole('button', { name: '本地生活' }).click()
+  await list.getByRole('tab', { name: '本地生活' }).click()
   await expect(rows).toHaveCount(10)
   await expect(rows.first().locator('.trains__title')).toHaveText('本地生活运营 第1讲')
   await expect(rows.first()).toContainText('观看人数20人')
@@ -55,11 +55,11 @@ test('the trainings list pages 10, 20, 25 rows, retries a dropped page without l
 test('a tab change starts the trainings list again at page 1', async ({ page }) => {
   await openApp(page, { route: ROUTE, session: DEMO })
   const list = pageOf(page, ROUTE)
-  await list.getByRole('button', { name: '本地生活' }).click()
+  await list.getByRole('tab', { name: '本地生活' }).click()
   await expect(list.locator('.trains__row')).toHaveCount(10)
   await scrollToBottom(page, ROUTE)
   await expect(list.locator('.trains__row')).toHaveCount(20)
-  await list.getByRole('button', { name: '内部测试频道' }).click()
+  await list.getByRole('tab', { name: '内部测试频道' }).click()
   await expect(list.getByText('暂无相关内容')).toBeVisible()
   const last = (await requestsTo(page, TRAINS)).at(-1)!
   expect([last.fields.categoryId, last.fields.page]).toEqual(['150', '1'])

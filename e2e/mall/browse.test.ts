@@ -62,7 +62,7 @@ test.describe('mall browsing', () => {
     const row = own.locator('.cart-line', { hasText: '法式碎花连衣裙' })
     await expect(row.locator('.cart-line__spec')).toHaveText('S/雾蓝色')
     await expect(row.locator('.cart-line__price')).toHaveText('￥259')
-    await expect(row.locator('.cart-line__input')).toHaveValue('2')
+    await expect(row.locator('.van-stepper__input')).toHaveValue('2')
   })
 
   test('a second-level category whose picture has no "http" shows the placeholder', async ({ page }) => {

@@ -31,20 +31,21 @@ test.describe('cart', () => {
     await expect(total).toHaveText('总计（不含税）：¥ 366.9')
 
     await mango.getByRole('button', { name: '增加' }).click()
-    await expect(mango.locator('.cart-line__input')).toHaveValue('2')
+    await expect(mango.locator('.van-stepper__input')).toHaveValue('2')
     await expect(total).toHaveText('总计（不含税）：¥ 426.8')
-    await essence.getByRole('button', { name: '减少' }).click()
+    // at 1 the stepper's "-" is drawn disabled; a tap on it still reaches the page and changes nothing
+    await essence.getByRole('button', { name: '减少' }).click({ force: true })
     await overrideReply(page, { path: UPDATE, code: 1, msg: '库存不足', times: 1 })
     await lipstick.getByRole('button', { name: '增加' }).click()
     await expect(toast(page)).toHaveText('库存不足')
-    await expect(lipstick.locator('.cart-line__input')).toHaveValue('2')
+    await expect(lipstick.locator('.van-stepper__input')).toHaveValue('2')
     expect((await requestsTo(page, UPDATE)).map((e) => e.fields)).toEqual([
       { shoppingId: '4003', count: '2' },
       { shoppingId: '4002', count: '3' },
     ])
 
     // a typed count counts on the phone only; one below 1 is not taken
-    const input = lipstick.locator('.cart-line__input')
+    const input = lipstick.locator('.van-stepper__input')
     await input.fill('4')
     await expect(total).toHaveText('总计（不含税）：¥ 604.8')
     await input.fill('0')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, overrideReply, keepsFor } from '../fixtures'
+import { test, expect, openApp, overrideReply, toast } from '../fixtures'
 import { DEMO, address, requestsTo, choosePicture, screen } from './helpers'
 
 const LIST = 'pages/seller/chang'
@@ -122,13 +122,14 @@ test('editing: the stored picture first, then the new one, sent to /mProduct/<id
   expect(sent!.fields.productName).toBe('手工红糖姜茶')
 })
 
-test('a numeric code 0 is no success: the form stays open', async ({ page }) => {
+test('a numeric code 0 is no success: the form stays open and says the reply\'s message', async ({ page }) => {
   await openApp(page, { route: ADD, session: DEMO })
-  await overrideReply(page, { path: '/mProduct', method: 'POST', code: 0 })
+  await overrideReply(page, { path: '/mProduct', method: 'POST', code: 0, msg: '商品信息不完整' })
   await form(page).getByPlaceholder('请输入商品名称').fill('试试')
   await form(page).getByText('上架出售').click()
-  await expect.poll(async () => (await requestsTo(page, '/mProduct', 'POST')).length).toBe(1)
-  await keepsFor(400, () => expect(address(page)).toBe(ADD))
+  await expect(toast(page)).toHaveText('商品信息不完整')
+  expect(await requestsTo(page, '/mProduct', 'POST')).toHaveLength(1)
+  expect(address(page)).toBe(ADD)
   await expect(form(page).getByPlaceholder('请输入商品名称')).toHaveValue('试试')
 })
 

@@ -42,7 +42,7 @@ test.describe('global search', () => {
       ['全部', [ACTIVITY, TRAINING, ...LIVES]],
     ]
     for (const [tab, want] of cases) {
-      await s.getByRole('button', { name: tab, exact: true }).click()
+      await s.getByRole('tab', { name: tab, exact: true }).click()
       await expect(titles).toHaveText(want)
       await expect(s.locator('.tabs__tab--on')).toHaveText(tab)
       expect(await s.locator('.tabs__tab--on').evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700')
@@ -102,7 +102,7 @@ test.describe('global search', () => {
     await overrideReply(page, { path: SEARCH, delayMs: 1500, times: 1 })
     await openApp(page, { route: ROUTE, session: DEMO, query: { search: '护肤' } })
     const s = pageOf(page, ROUTE)
-    await s.getByRole('button', { name: '培训', exact: true }).click()
+    await s.getByRole('tab', { name: '培训', exact: true }).click()
     const box = s.getByRole('searchbox')
     await expect(box).toHaveValue('护肤')
     await box.fill('芒果')

@@ -8,6 +8,7 @@ import { request as http, showToast, TransportError, type Fields, type Method } 
 import type { ApiReply, ApiResult } from '@/types'
 import { readSession } from '@/store/session'
 import { API } from './config'
+import { log } from '@/runtime/log'
 
 export interface RequestOptions {
   /** Path below `API`, beginning with "/". */
@@ -47,7 +48,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRes
     return { statusCode: res.statusCode, header: res.header, data: asReply<T>(res.data) }
   } catch (e) {
     const text = e instanceof TransportError ? e.errMsg : ''
-    console.log('request url:' + url, text, '(api/request.ts)')
+    log.debug('request url:' + url, text)
     if (opts.transportFailure !== 'log') showToast({ title: text || '请求失败', icon: 'none' })
     return {}
   }

@@ -10,6 +10,7 @@ import { buildUrl, navigateTo, setStorageSync, showToast, type RouteUrl } from '
 import type { LiveListItem } from '@/types'
 import { sameCode } from '../utils/compare'
 import { showTost } from './showTost'
+import { log } from '@/runtime/log'
 import { ANCHOR_ROUTE, TRAINING_LIVE_ROUTE, VIEWER_ROUTE } from '@/routes'
 
 export const PLAYBACK_KEY = 'playback'
@@ -57,7 +58,7 @@ function go(url: RouteUrl): void {
   try {
     navigateTo(url)
   } catch (e) {
-    console.log('live open failed: ' + (e as Error).message, '(utils/liveOpen.ts)')
+    log.info('live open failed: ' + (e as Error).message)
   }
 }
 

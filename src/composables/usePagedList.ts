@@ -13,7 +13,9 @@ import { ref, type Ref } from 'vue'
 import { hideLoading, onReachBottom, showLoading, showToast } from '@/runtime'
 import { readReply, type CallPromise, type CallSpec } from '@/api/call'
 import type { ApiResult } from '@/types'
+import { log } from '@/runtime/log'
 import { createLatest } from './latestReply'
+import { usePageState, type PageState } from './usePageState'
 
 export const END_TEXT = '没有更多了'
 export const LOADING_TEXT = '加载中'
@@ -47,6 +49,8 @@ export interface PagedList<R> {
   next: () => Promise<void>
   /** Empties the list and loads page 1 again. */
   restart: () => Promise<void>
+  /** The page's states: the first load decides loading or failed; empty once a page with no rows came. */
+  state: PageState
 }
 
 /** The paging core, without any page lifecycle. */
@@ -63,7 +67,8 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
   let current = latest.next()
   let busy = false
   /** Some page has arrived in this generation. */
-  let arrived = false
+  const arrived = ref(false)
+  const state = usePageState({ empty: () => arrived.value && rows.value.length === 0 })
   /** Our "加载中" holds the toast slot. */
   let indicator = false
 
@@ -72,7 +77,8 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
     indicator = false
   }
 
-  async function fetchPage(want: number, withIndicator: boolean): Promise<void> {
+  /** Resolves true when the page arrived, false when it failed, undefined when a restart overtook it. */
+  async function fetchPage(want: number, withIndicator: boolean): Promise<boolean | undefined> {
     const isCurrent = current
     busy = true
     if (withIndicator) {
@@ -86,46 +92,50 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
       spec = (request as CallPromise<T[]>).spec
       res = await request
     } catch (e) {
-      console.log('paged list load failed: ' + (e as Error).message, '(composables/usePagedList.ts)')
+      log.info('paged list load failed: ' + (e as Error).message)
       res = undefined
     }
-    if (!isCurrent()) return
+    if (!isCurrent()) return undefined
     busy = false
     if (res && !res.data) {
       // transport failure: the wrapper's toast replaced the indicator
       indicator = false
-      return
+      return false
     }
     releaseIndicator()
-    if (!res) return
+    if (!res) return false
     // a page is always a list, whatever the loader declares
     const r = readReply<T[]>(res, { ...spec, shape: 'list' })
-    if (!r.ok) return
+    if (!r.ok) return false
     const t = Number(res.data?.total ?? 0)
     total.value = Number.isFinite(t) ? t : 0
     rows.value.push(...r.data.map(prepare))
     page.value = want
-    arrived = true
+    arrived.value = true
+    return true
   }
 
   function restart(): Promise<void> {
     current = latest.next()
     busy = false
-    arrived = false
+    arrived.value = false
     rows.value = []
     page.value = 1
     total.value = 0
-    return fetchPage(1, !!opts.firstLoadIndicator)
+    return state.first(() => fetchPage(1, !!opts.firstLoadIndicator))
   }
 
   async function next(): Promise<void> {
     if (busy) return
-    if (!arrived) return fetchPage(1, true)
-    if (rows.value.length < total.value) return fetchPage(page.value + 1, true)
+    if (!arrived.value) return state.first(() => fetchPage(1, true))
+    if (rows.value.length < total.value) {
+      await fetchPage(page.value + 1, true)
+      return
+    }
     if (endText !== null) showToast({ title: endText, icon: 'none', duration: 1500 })
   }
 
-  return { rows, total, page, size, load: restart, next, restart }
+  return { rows, total, page, size, load: restart, next, restart, state }
 }
 
 /** The paged list of a page: `next()` runs on the page's bottom event unless `bottom` is false. */

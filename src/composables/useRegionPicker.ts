@@ -9,9 +9,15 @@ export type { AreaList }
 
 let loading: Promise<AreaList> | undefined
 
-/** The region data; the first call fetches it, later calls share that fetch. */
+/** The region data; the first call fetches it, later calls share that fetch (a failed fetch is tried again next time). */
 export function loadAreaList(): Promise<AreaList> {
-  loading ??= import('@vant/area-data').then((m) => m.areaList)
+  loading ??= import('@vant/area-data').then(
+    (m) => m.areaList,
+    (e: unknown) => {
+      loading = undefined
+      throw e
+    },
+  )
   return loading
 }
 

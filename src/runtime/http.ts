@@ -1,5 +1,5 @@
 /** HTTP request, multipart upload and download with progress. */
-import { networkTimeout } from '@/app.config'
+import { networkTimeout } from './settings'
 import { fileOf } from './files'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD' | 'TRACE' | 'CONNECT'
@@ -74,7 +74,7 @@ export async function request<T = unknown>(opts: HttpRequest): Promise<HttpRespo
     body = encodeFields(data)
   }
   const ctrl = new AbortController()
-  const timeout = opts.timeout ?? networkTimeout.request
+  const timeout = opts.timeout ?? networkTimeout('request')
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
     const res = await fetch(url, { method, headers: header, body, signal: ctrl.signal })
@@ -138,7 +138,7 @@ export async function uploadFile(opts: UploadRequest): Promise<UploadResponse> {
     'POST',
     opts.url,
     form,
-    { header: opts.header, timeout: opts.timeout ?? networkTimeout.uploadFile, upload: true, onProgress: opts.onProgress },
+    { header: opts.header, timeout: opts.timeout ?? networkTimeout('uploadFile'), upload: true, onProgress: opts.onProgress },
     'uploadFile',
   )
   return { statusCode: xhr.status, data: xhr.responseText }
@@ -159,7 +159,7 @@ export async function downloadFile(opts: {
     'GET',
     opts.url,
     null,
-    { header: opts.header, timeout: networkTimeout.downloadFile, responseType: 'blob', onProgress: opts.onProgress },
+    { header: opts.header, timeout: networkTimeout('downloadFile'), responseType: 'blob', onProgress: opts.onProgress },
     'downloadFile',
   )
   const blob = xhr.response as Blob | null

@@ -1,6 +1,4 @@
 /** Picture and video choosing, picture preview. Cancelling resolves with no files. */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { pathFor } from './files'
 
 export interface ChooseImageOptions {
@@ -66,5 +64,9 @@ export async function chooseVideo(opts: { maxDuration?: number } = {}): Promise<
 
 export function previewImage(opts: { urls: string[]; current?: number | string }): void {
   const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : (opts.current ?? 0)
-  showImagePreview({ images: opts.urls, startPosition: start })
+  // The kit's preview (and its style) loads on the first preview.
+  import('./kit/previewKit').then(
+    (k) => k.showImagePreview({ images: opts.urls, startPosition: start }),
+    (e: unknown) => console.error('preview unavailable:', e),
+  )
 }

@@ -1,6 +1,6 @@
 /** One open page: its route, query, lifecycle hooks and owned resources. */
 import { reactive, type InjectionKey } from 'vue'
-import type { RouteRecord, RoutePath } from '@/app.config'
+import type { RouteRecord, RoutePath } from './settings'
 
 export type Query = Record<string, string>
 

@@ -1,12 +1,13 @@
 /**
  * The place-search web service: keyword suggestions with an address text and a position each.
- * Its host (`VITE_PLACE_SEARCH_BASE`) and access key are settings; without a host every search
+ * Its host and access key are installed settings; without a host every search
  * answers with no suggestions, and a failed search answers the same (after a log line).
  *
  * Request: GET <base>/suggestion?keyword=…&key=…
  * Reply:   JSON { data: [{ address, location: { lat, lng } }, …] }
  */
-import { PLACE_SEARCH_BASE, PLACE_SEARCH_KEY } from '@/api/config'
+import { runtimeSettings } from './settings'
+import { log } from './log'
 
 export interface PlacePosition {
   lat: number
@@ -53,7 +54,7 @@ export function createPlaceSearch(opts: PlaceSearchOptions): PlaceSearch {
         if (!Array.isArray(body?.data)) return []
         return body.data.map(toSuggestion).filter((s): s is PlaceSuggestion => !!s)
       } catch (e) {
-        console.log('place search failed: ' + (e as Error).message, '(runtime/placeSearch.ts)')
+        log.info('place search failed: ' + (e as Error).message)
         return []
       }
     },
@@ -64,6 +65,6 @@ let shared: PlaceSearch | undefined
 
 /** The app's one client, set up with the configured host and key. */
 export function placeSearch(): PlaceSearch {
-  shared ??= createPlaceSearch({ base: PLACE_SEARCH_BASE, key: PLACE_SEARCH_KEY })
+  shared ??= createPlaceSearch(runtimeSettings().placeSearch ?? { base: '', key: '' })
   return shared
 }

@@ -7,7 +7,7 @@
  * {"providers":["wxpay"],"pay":"success","unionId":"U1","install":"success"}, and records every call
  * in `window.__sandboxCalls`.
  */
-import { packageSettings } from '@/app.config'
+import { runtimeSettings } from './settings'
 import { getStorageSync } from './storage'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
@@ -119,7 +119,8 @@ export const sandboxAdapter: ProviderAdapter = {
   },
   async getAppProperty() {
     const cfg = record('getAppProperty', {})
-    return { appid: packageSettings.appId, version: cfg.appVersion ?? packageSettings.versionName, versionCode: packageSettings.versionCode }
+    const own = runtimeSettings().package
+    return { appid: own.appId, version: cfg.appVersion ?? own.versionName, versionCode: own.versionCode }
   },
   async installPackage(filePath) {
     const cfg = record('installPackage', { filePath })

@@ -4,7 +4,7 @@
  * `#/pages/<area>/<page>?<query>`, and the browser's Back is the phone's back key.
  */
 import { computed, reactive } from 'vue'
-import { entryPage, findRoute, type RoutePath, type RouteTarget, type RouteUrl } from '@/app.config'
+import { routeRecord as findRoute, runtimeSettings, type RoutePath, type RouteTarget, type RouteUrl } from './settings'
 import { createPage, hidePage, pageKeepsOnBack, showPage, unloadPage, type PageInstance, type Query } from './page'
 
 export type QueryValue = string | number | boolean | null | undefined
@@ -74,7 +74,7 @@ interface RouterOptions {
   onQuit: () => void
 }
 
-let options: RouterOptions = { loneBack: () => entryPage, onQuit: () => {} }
+let options: RouterOptions = { loneBack: () => runtimeSettings().entryPage, onQuit: () => {} }
 
 function open(parsed: ParsedUrl): PageInstance {
   const record = findRoute(parsed.route)!

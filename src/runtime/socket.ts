@@ -6,8 +6,7 @@
  * - Pass the page's resources as `owner` and the connection is closed when the page unloads.
  */
 import type { PageResources } from './resources'
-
-export const SOCKET_TIMEOUT_MS = 60000
+import { networkTimeout } from './settings'
 
 export interface SocketHandlers {
   onOpen?: () => void
@@ -63,7 +62,7 @@ export function connectSocket(url: string, handlers: SocketHandlers, opts: Socke
       closed = true
       socket.close()
       fail('connect timeout')
-    }, opts.timeout ?? SOCKET_TIMEOUT_MS)
+    }, opts.timeout ?? networkTimeout('connectSocket'))
     socket.addEventListener('open', () => {
       if (closed) return
       stopTimer()

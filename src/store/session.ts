@@ -25,10 +25,15 @@ export function readSession(): UserInfo | null {
   return isUserRecord(value) ? value : null
 }
 
-/** The stored text is non-empty: what the launch hook counts as signed in. */
-export function hasStoredSession(): boolean {
+/**
+ * The launch check: true when a usable session is stored. A stored value that is no session (not
+ * JSON, no `userId`, a list) is removed, so the app starts signed out.
+ */
+export function keepUsableSession(): boolean {
+  if (readSession()) return true
   const raw = getStorageSync<unknown>(SESSION_KEY)
-  return raw !== '' && raw !== null && raw !== undefined
+  if (raw !== '' && raw !== null && raw !== undefined) removeStorageSync(SESSION_KEY)
+  return false
 }
 
 /** Stores a reply's user record; false (and nothing stored) when it is no record with `userId`. */

@@ -24,7 +24,7 @@ vi.mock('@/runtime/router', async (orig) => ({
   ...(await orig<typeof import('@/runtime/router')>()),
   navigateBack: (o: unknown) => rt.back.push(o),
 }))
-vi.mock('@/composables/chooseAndUploadImage', () => ({ chooseAndUploadImage: async () => rt.uploads.shift() }))
+vi.mock('@/composables/useUpload', () => ({ chooseAndUploadImage: async () => rt.uploads.shift() }))
 const api = vi.hoisted(() => ({ postActivityApply: vi.fn(), postActivityPayInfo: vi.fn() }))
 vi.mock('@/api/activity', () => ({
   postActivityApply: api.postActivityApply,
@@ -118,7 +118,7 @@ describe('ApplyForm: loading and drawing', () => {
     expect(byTitle(w, '手机号').find('input').attributes('placeholder')).toBe('请输入手机号')
     const pics = w.find('.apply-pics')
     expect(pics.text()).toBe('生活照(长按图片可删除)')
-    expect(pics.find('img').attributes('src')).toBe('/static/public/upFile.png')
+    expect(pics.find('button[aria-label="上传图片"]').exists()).toBe(true)
   })
 
   it('a refused field list leaves the form empty', async () => {
@@ -167,7 +167,7 @@ describe('ApplyForm: pickers and pictures', () => {
     const { w } = mountForm()
     await flushPromises()
     rt.uploads = ['https://cdn/1.png', 'https://cdn/2.png']
-    const tile = () => w.find('.apply-pics img[alt="上传图片"]')
+    const tile = () => w.find('.apply-pics button[aria-label="上传图片"]')
     await tile().trigger('click')
     await flushPromises()
     await tile().trigger('click')

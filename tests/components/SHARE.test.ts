@@ -14,7 +14,8 @@ import { share } from '@/runtime'
 import { SHARE_LINK } from '@/api/config'
 import SHARE from '@/components/SHARE.vue'
 
-const global = { components: { VanPopup: Popup, VanIcon: Icon } }
+// The sheet is teleported to body; rendered in place here so the wrapper can find it.
+const global = { components: { VanPopup: Popup, VanIcon: Icon }, stubs: { teleport: true } }
 
 async function opened() {
   const w = mount(SHARE, { global, attachTo: document.body })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LiveListItem } from '@/types'
 
 const opened: string[] = []
@@ -24,6 +24,10 @@ vi.mock('@/runtime', async () => {
 
 import { getStorageSync, parseUrl, setStorageSync } from '@/runtime'
 import { openLive, type LiveListKind } from '@/composables/liveOpen'
+import { installRuntime } from '@/runtime/settings'
+import { appRuntimeSettings } from '@/runtimeSettings'
+
+beforeAll(() => installRuntime(appRuntimeSettings))
 
 const PULL = 'rtmp://pull.example.com/live/s1?auth=a&b=c'
 

@@ -245,3 +245,67 @@ describe('usePagedList', () => {
     expect(list.rows.value).toHaveLength(15)
   })
 })
+
+describe('page states', () => {
+  it.each([
+    ['rows', answer([{ id: 1 }], 1), 'content'],
+    ['no rows', answer([], 0), 'empty'],
+    ['data null (nothing there)', answer(null, 0), 'empty'],
+    ['a refusal', answer(null, 0, 500), 'failed'],
+    ['data that is no list', answer('text', 0), 'failed'],
+  ])('the first reply with %s leaves the page %s', async (_name, reply, want) => {
+    const { load, pending } = manual()
+    const list = createPagedList({ load })
+    const run = list.load()
+    expect(list.state.status.value).toBe('loading')
+    pending[0].resolve(reply)
+    await run
+    expect(list.state.status.value).toBe(want)
+  })
+
+  it('retry after a failed first load asks again, showing loading meanwhile', async () => {
+    const { load, pending } = manual()
+    const list = createPagedList({ load })
+    const run = list.load()
+    pending[0].resolve(transportFailure())
+    await run
+    expect(list.state.status.value).toBe('failed')
+    list.state.retry()
+    expect(list.state.status.value).toBe('loading')
+    expect(pending[1].page).toBe(1)
+    pending[1].resolve(answer([{ id: 1 }], 1))
+    await flush()
+    expect(list.state.status.value).toBe('content')
+    expect(ids(list.rows.value)).toEqual([1])
+  })
+
+  it('after content came, a restart is not empty before its reply and a failed one is not an error', async () => {
+    const { load, pending } = manual()
+    const list = createPagedList({ load })
+    const first = list.load()
+    pending[0].resolve(answer([{ id: 1 }], 1))
+    await first
+    const again = list.restart()
+    expect(list.state.status.value).toBe('content')
+    pending[1].resolve(answer(null, 0, 500))
+    await again
+    expect(list.state.status.value).toBe('content')
+    const third = list.restart()
+    pending[2].resolve(answer([], 0))
+    await third
+    expect(list.state.status.value).toBe('empty')
+  })
+
+  it('a first reply overtaken by a restart decides nothing', async () => {
+    const { load, pending } = manual()
+    const list = createPagedList({ load })
+    const old = list.load()
+    const fresh = list.restart()
+    pending[0].resolve(answer(null, 0, 500))
+    await old
+    expect(list.state.status.value).toBe('loading')
+    pending[1].resolve(answer([{ id: 2 }], 1))
+    await fresh
+    expect(list.state.status.value).toBe('content')
+  })
+})

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 
@@ -10,6 +10,7 @@ vi.mock('@/runtime/frame/pages', async () => {
   const made = new Map<string, unknown>()
   return {
     hasPageFile: () => true,
+    prefetchLinks: () => {},
     async loadPage(route: string) {
       if (!made.has(route)) {
         const name = route.split('/').slice(1).join('/')
@@ -35,7 +36,11 @@ vi.mock('@/runtime/frame/pages', async () => {
 
 import PageHost from '@/runtime/frame/PageHost.vue'
 import * as router from '@/runtime/router'
-import type { RouteUrl } from '@/app.config'
+import type { RouteUrl } from '@/runtime/settings'
+import { installRuntime } from '@/runtime/settings'
+import { appRuntimeSettings } from '@/runtimeSettings'
+
+beforeAll(() => installRuntime(appRuntimeSettings))
 
 async function settle(): Promise<void> {
   await flushPromises()

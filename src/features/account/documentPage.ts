@@ -35,11 +35,11 @@ export function documentTitle(queryType: string | undefined): string {
 
 /**
  * The content shown once the server has answered: the packaged document of type 3, 4 or 5 after a
- * success; nothing for the other types, for a refusal or after a transport failure.
+ * success, nothing for the other types; undefined for a refusal or after a transport failure.
  */
-export async function loadDocument(queryType: string | undefined): Promise<string> {
+export async function loadDocument(queryType: string | undefined): Promise<string | undefined> {
   const t = queryType === undefined ? DEFAULT_DOCUMENT : documentType(queryType)
   if (!t) return ''
-  if (!(await call(postSelectMessage({ id: t }))).ok) return ''
+  if (!(await call(postSelectMessage({ id: t }))).ok) return undefined
   return DOCUMENTS[t] ?? ''
 }

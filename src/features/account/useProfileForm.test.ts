@@ -4,7 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 
 const rt = vi.hoisted(() => ({ uploads: [] as (string | undefined)[] }))
 vi.mock('@/runtime/feedback', () => ({ showToast: () => {}, hideToast: () => {}, showLoading: () => {}, hideLoading: () => {} }))
-vi.mock('@/composables/chooseAndUploadImage', () => ({ chooseAndUploadImage: async () => rt.uploads.shift() }))
+vi.mock('@/composables/useUpload', () => ({ chooseAndUploadImage: async () => rt.uploads.shift() }))
 const api = vi.hoisted(() => ({ postUpdateUserMessage: vi.fn(), getSelectUserMessage: vi.fn() }))
 vi.mock('@/api/user', () => api)
 

@@ -4,12 +4,15 @@
  */
 import { computed, ref } from 'vue'
 import { buildUrl, getProvider, launchMiniProgram, navigateTo, onLoad, onShow, setStorageSync, showToast, type RoutePath } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import { getSelectActivityDetails, getSelectActivityStatus } from '@/api/activity'
 import { MINI_PROGRAM_ID } from '@/api/config'
 import type { Activity, ActivityProgress } from '@/types'
 import { applyGate, examGate, inWindow, trainGate } from '@/utils/activityState'
 import { currentUserId } from '@/store/session'
+import { usePageState } from '@/composables/usePageState'
+import { log } from '@/runtime/log'
+import { createLatest } from '@/composables/latestReply'
 import { ACTIVITY_APPLY_ROUTE, COURSE_DETAIL_ROUTE, EXAM_ROUTE } from '@/routes'
 
 export type DetailKind = 'cert' | 'active' | 'captain'
@@ -30,8 +33,8 @@ export function useActivityDetail(kind: DetailKind) {
   const activeId = ref('')
   /** Until the first progress reply every step counts as done. */
   const progress = ref<ActivityProgress>({ applyTitle: '0', trainTitle: '0', examTitle: '0' })
-  /** Serial of the last progress request: an older reply is dropped. */
-  let progressGen = 0
+  /** Only the reply to the last progress request counts. */
+  const progressLoad = createLatest()
 
   const inside = computed(() => inWindow(active.value, timestamp))
   /** The three step buttons (or the captain's one). */
@@ -39,25 +42,29 @@ export function useActivityDetail(kind: DetailKind) {
   /** Activity detail: the highlights, outside the window whatever `status` says. */
   const showHighlights = computed(() => kind === 'active' && inside.value === false)
 
-  async function loadRecord(): Promise<void> {
-    const reply = (await getSelectActivityDetails({ ActivityId: activeId.value })).data
-    if (reply && isOk(reply.code) && reply.data) active.value = reply.data
+  /** Empty: a record with neither a description nor step buttons to show. */
+  const state = usePageState({ empty: () => !active.value?.details && !showSteps.value })
+
+  async function loadRecord(): Promise<boolean> {
+    const r = await call(getSelectActivityDetails({ ActivityId: activeId.value }))
+    if (r.ok) active.value = r.data
+    return r.ok
   }
 
   async function readProgress(): Promise<void> {
     const userId = currentUserId()
     if (!userId || !activeId.value) return
-    const gen = ++progressGen
-    const reply = (await getSelectActivityStatus({ activityId: activeId.value, userId, type: 'E' })).data
-    if (gen !== progressGen || !reply || !isOk(reply.code) || !reply.data) return
-    const { applyTitle, trainTitle, examTitle } = reply.data
+    const isLatest = progressLoad.next()
+    const r = await call(getSelectActivityStatus({ activityId: activeId.value, userId, type: 'E' }))
+    if (!isLatest() || !r.ok) return
+    const { applyTitle, trainTitle, examTitle } = r.data
     progress.value = { applyTitle, trainTitle, examTitle }
   }
 
   onLoad((query) => {
     activeId.value = query.activeId ?? ''
     if (query.status) activeType.value = false
-    void loadRecord()
+    void state.first(loadRecord)
   })
   if (kind !== 'captain') onShow(() => void readProgress())
 
@@ -103,16 +110,16 @@ export function useActivityDetail(kind: DetailKind) {
     try {
       services = await getProvider('share')
     } catch (e) {
-      console.log('share services unavailable: ' + (e as Error).message, '(composables/useActivityDetail.ts)')
+      log.info('share services unavailable: ' + (e as Error).message)
       return
     }
     if (!services.includes('weixin')) return
     try {
       await launchMiniProgram({ id: MINI_PROGRAM_ID, type: 0 })
     } catch (e) {
-      console.log('mini program launch failed: ' + (e as Error).message, '(composables/useActivityDetail.ts)')
+      log.info('mini program launch failed: ' + (e as Error).message)
     }
   }
 
-  return { timestamp, active, activeType, activeId, progress, inside, showSteps, showHighlights, apply, train, exam, highlights, join }
+  return { state, timestamp, active, activeType, activeId, progress, inside, showSteps, showHighlights, apply, train, exam, highlights, join }
 }

@@ -36,7 +36,7 @@ export function useActivityList(defaultType: ActivityType, opts: { paging?: bool
     void list.load()
   })
 
-  return { timestamp, list: list.rows, total: list.total }
+  return { timestamp, list: list.rows, total: list.total, state: list.state }
 }
 
 export interface CourseRow extends Activity {
@@ -63,5 +63,5 @@ export function useCourseList() {
     prepare: courseRow,
   })
   onLoad(() => void list.load())
-  return { liveList: list.rows, total: list.total }
+  return { liveList: list.rows, total: list.total, state: list.state }
 }

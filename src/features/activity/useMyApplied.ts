@@ -4,10 +4,12 @@
  */
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import { getSelectMyApplyActivity, getSelectMyApplyTrain } from '@/api/user'
 import type { Activity, TrainVideo } from '@/types'
 import { currentUserId } from '@/store/session'
+import { usePageState, type PageState } from '@/composables/usePageState'
+import { createLatest } from '@/composables/latestReply'
 
 export const MY_TABS = ['进行中', '已结束'] as const
 export type MyTab = 0 | 1
@@ -16,15 +18,15 @@ export type MyTab = 0 | 1
 export function useMyActivities(kind: 'active' | 'exam') {
   const tabIndex = ref<MyTab>(0)
   const activeList = ref<Activity[]>([])
-  let generation = 0
+  const latest = createLatest()
 
   async function load(): Promise<void> {
     const userId = currentUserId()
     if (!userId) return
-    const gen = ++generation
-    const reply = (await getSelectMyApplyActivity({ type: tabIndex.value, userId })).data
-    if (gen !== generation || !reply || !isOk(reply.code)) return
-    const rows = Array.isArray(reply.data) ? reply.data : []
+    const isLatest = latest.next()
+    const r = await call(getSelectMyApplyActivity({ type: tabIndex.value, userId }))
+    if (!isLatest() || !r.ok) return
+    const rows = r.data
     if (kind === 'active') activeList.value = rows
     else activeList.value = [...activeList.value, ...rows.filter((r) => String(r.type) === '1')]
   }
@@ -41,15 +43,19 @@ export function useMyActivities(kind: 'active' | 'exam') {
 }
 
 /** "我的培训": loaded once. */
-export function useMyTrainings(): { activeList: Ref<TrainVideo[]> } {
+export function useMyTrainings(): { activeList: Ref<TrainVideo[]>; state: PageState } {
   const activeList = ref<TrainVideo[]>([])
+  const state = usePageState({ empty: () => activeList.value.length === 0 })
 
-  onLoad(async () => {
-    const userId = currentUserId()
-    if (!userId) return
-    const reply = (await getSelectMyApplyTrain({ type: 0, userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) activeList.value = reply.data
-  })
+  onLoad(() =>
+    state.first(async () => {
+      const userId = currentUserId()
+      if (!userId) return true
+      const r = await call(getSelectMyApplyTrain({ type: 0, userId }))
+      if (r.ok) activeList.value = r.data
+      return r.ok
+    }),
+  )
 
-  return { activeList }
+  return { activeList, state }
 }

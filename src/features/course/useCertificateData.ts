@@ -2,8 +2,9 @@
 import { reactive, ref } from 'vue'
 import { showModal, showToast, switchTab } from '@/runtime'
 import { postUserInfoForActivity } from '@/api/activity'
-import { isOk } from '@/api/reply'
-import { chooseAndUploadImage } from '../../composables/chooseAndUploadImage'
+import { call, FAILED_TEXT } from '@/api/call'
+import { useTapGuard } from '@/composables/tapGuard'
+import { chooseAndUploadImage } from '@/composables/useUpload'
 import { currentUserId } from '@/store/session'
 import { isValidPhone } from '@/utils/validation'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
@@ -25,7 +26,7 @@ export function useCertificateData() {
   const leaveAfter = useLeaveAfter()
   const activityId = ref('')
   const form = reactive({ img: '', name: '', mobile: '', addressDetail: '' })
-  const sending = ref(false)
+  const sending = useTapGuard()
   /** Accepted: the page is on its way home and sends nothing more. */
   const done = ref(false)
 
@@ -40,7 +41,7 @@ export function useCertificateData() {
   }
 
   async function submit(): Promise<void> {
-    if (sending.value || done.value) return
+    if (sending.busy.value || done.value) return
     const problem = certificateProblem(form)
     if (problem) {
       showToast({ title: problem, icon: 'none' })
@@ -48,20 +49,13 @@ export function useCertificateData() {
     }
     const userId = currentUserId()
     if (!userId) return
-    sending.value = true
-    try {
-      const reply = (await postUserInfoForActivity({ ...form, activityId: activityId.value, userId })).data
-      if (!reply) return
-      if (!isOk(reply.code)) {
-        if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
-        return
-      }
+    await sending.run(async () => {
+      const r = await call(postUserInfoForActivity({ ...form, activityId: activityId.value, userId }), { show: 'msg', fallback: FAILED_TEXT })
+      if (!r.ok) return
       done.value = true
       showToast({ title: SAVED_TEXT, icon: 'success' })
       leaveAfter(HOME_AFTER_MS, () => switchTab('pages/index/index'))
-    } finally {
-      sending.value = false
-    }
+    })
   }
 
   return { activityId, form, addPhoto, removePhoto, submit }

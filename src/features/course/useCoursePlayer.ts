@@ -6,12 +6,13 @@
 import { computed, ref, shallowRef } from 'vue'
 import { type Query } from '@/runtime'
 import { getSelectTrainBSById, postTrainCommentVideo, selectTrainByLiveIdAndType } from '@/api/live'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import type { Id, TrainKind } from '@/types'
 import { catalogueRows, firstLessonIndex, isLocked, learnedLabel, NOT_LEARNED, type CatalogueRow } from '@/utils/coursePlayer'
 import { currentUserId } from '@/store/session'
 import { showTost } from '@/composables/showTost'
 import { isTrainKind } from '@/utils/training'
+import { createLatest } from '@/composables/latestReply'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const NO_TRAINING_TEXT = '还未添加培训视频！'
@@ -53,7 +54,7 @@ export function useCoursePlayer(opts: CoursePlayerOptions) {
 
   const locked = computed(() => opts.status === 'gated' && isLocked(price.value, gm.value))
   /** Status replies older than the latest request are dropped. */
-  let statusTicket = 0
+  const statusLoad = createLatest()
 
   function select(index: number): void {
     const row = mlList.value[index]
@@ -64,9 +65,9 @@ export function useCoursePlayer(opts: CoursePlayerOptions) {
 
   async function loadCatalogue(): Promise<void> {
     if (!type.value) return
-    const reply = (await selectTrainByLiveIdAndType({ liveId: id.value, type: type.value })).data
-    if (!reply || !isOk(reply.code)) return
-    const rows = Array.isArray(reply.data) ? catalogueRows(reply.data) : []
+    const r = await call(selectTrainByLiveIdAndType({ liveId: id.value, type: type.value }))
+    if (!r.ok) return
+    const rows = catalogueRows(r.data)
     if (!rows.length) {
       showTost(opts.emptyText)
       if (opts.leaveOnEmpty) leaveAfter(LEAVE_AFTER_EMPTY_MS)
@@ -88,25 +89,22 @@ export function useCoursePlayer(opts: CoursePlayerOptions) {
   async function readStatus(): Promise<void> {
     const userId = currentUserId()
     if (opts.status === 'none' || !userId || !type.value) return
-    const ticket = ++statusTicket
+    const isLatest = statusLoad.next()
     const lesson = trainDetail.value
-    const reply = (
-      await getSelectTrainBSById({ userId, liveId: id.value, type: type.value, ...(lesson ? { trainId: lesson.id } : {}) })
-    ).data
-    if (ticket !== statusTicket || !reply || !isOk(reply.code) || !reply.data) return
-    sftg.value = learnedLabel(reply.data.yxx)
-    gm.value = opts.status === 'bought' ? '1' : String(reply.data.gm)
+    const r = await call(getSelectTrainBSById({ userId, liveId: id.value, type: type.value, ...(lesson ? { trainId: lesson.id } : {}) }))
+    if (!isLatest() || !r.ok) return
+    sftg.value = learnedLabel(r.data.yxx)
+    gm.value = opts.status === 'bought' ? '1' : String(r.data.gm)
   }
 
   async function record(videoCount: 0 | 1): Promise<boolean> {
     const userId = currentUserId()
     const lesson = trainDetail.value
     if (!userId || !lesson) return false
-    const reply = (await postTrainCommentVideo({ userId, videoCount, videoTime: 0, trainId: lesson.id })).data
-    if (!reply) return false
-    if (isOk(reply.code)) return true
-    if (reply.msg) showTost(String(reply.msg))
-    return false
+    const r = await call(postTrainCommentVideo({ userId, videoCount, videoTime: 0, trainId: lesson.id }))
+    // a refused record is said in the player's short toast
+    if (!r.ok && !r.transport && r.msg) showTost(r.msg)
+    return r.ok
   }
 
   /** A play event (first start or resume): the gate first, then the start record. */

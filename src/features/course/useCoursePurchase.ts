@@ -2,11 +2,13 @@
  * Buying a priced course: an activity order whose reply (code 1) already carries the payment
  * parameters, paid through the payment sheet in its prepared form.
  */
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { showToast } from '@/runtime'
+import { call, FAILED_TEXT } from '@/api/call'
 import { postCreateOrderAct } from '@/api/mall'
+import { useTapGuard } from '@/composables/tapGuard'
 import { preparedFrom, type PaySheetOrder, PAY_TOAST_MS } from '../../composables/usePaySheet'
-import type { Id } from '@/types'
+import type { Id, PayOrderInfo } from '@/types'
 import { currentUserId } from '@/store/session'
 
 export const ORDER_CREATED_TEXT = '下单成功'
@@ -18,24 +20,22 @@ export interface PaySheetHandle {
 }
 
 export function useCoursePurchase(id: Ref<Id>, price: Ref<string>, sheet: Ref<PaySheetHandle | undefined>, onPaid: () => void) {
-  const ordering = ref(false)
+  const guard = useTapGuard()
 
-  async function buy(): Promise<void> {
+  function buy(): Promise<void> {
     const userId = currentUserId()
-    if (ordering.value || !userId) return
-    ordering.value = true
-    try {
-      const reply = (await postCreateOrderAct({ orderIds: id.value, payMoney: price.value, userId })).data
-      if (!reply) return
-      if (String(reply.code) !== '1' || !reply.data) {
-        if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
+    if (!userId) return Promise.resolve()
+    return guard.run(async () => {
+      const r = await call<PayOrderInfo, PayOrderInfo>(postCreateOrderAct({ orderIds: id.value, payMoney: price.value, userId }), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.transport) return
+      if (!r.feeDue) {
+        // only code 1 with the payment order creates the order; a code 0 is refused too
+        if (r.ok) showToast({ title: r.msg || FAILED_TEXT, icon: 'none' })
         return
       }
       showToast({ title: ORDER_CREATED_TEXT, icon: 'success' })
-      sheet.value?.open(preparedFrom(reply.data))
-    } finally {
-      ordering.value = false
-    }
+      sheet.value?.open(preparedFrom(r.data))
+    })
   }
 
   /** The sheet's confirmed payment. */
@@ -45,5 +45,5 @@ export function useCoursePurchase(id: Ref<Id>, price: Ref<string>, sheet: Ref<Pa
     onPaid()
   }
 
-  return { ordering, buy, paid }
+  return { ordering: guard.busy, buy, paid }
 }

@@ -5,7 +5,8 @@
 import { computed, ref } from 'vue'
 import { buildUrl, getStorageSync, navigateTo, setStorageSync, showModal, showToast, usePageResources, type Query } from '@/runtime'
 import { getSelectActivityQuestion } from '@/api/activity'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
+import { useTapGuard } from '@/composables/tapGuard'
 import type { ExamQuestion } from '@/types'
 import { useCountdown } from '@/composables/useCountdown'
 import {
@@ -25,7 +26,7 @@ export function useExam() {
   const questions = ref<ExamQuestion[]>([])
   const timer = useCountdown(EXAM_SECONDS, { resources })
   /** The modal is open or the sheet was handed in: "提交" does nothing more. */
-  const asking = ref(false)
+  const asking = useTapGuard()
   const submitted = ref(false)
 
   const unanswered = computed(() => unansweredCount(questions.value))
@@ -33,13 +34,9 @@ export function useExam() {
   const countdown = computed(() => countdownText(timer.left.value))
 
   async function loadQuestions(): Promise<void> {
-    const reply = (await getSelectActivityQuestion({ activityId: id.value })).data
-    if (!reply) return
-    if (!isOk(reply.code)) {
-      if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
-      return
-    }
-    const rows = Array.isArray(reply.data) ? reply.data : []
+    const r = await call(getSelectActivityQuestion({ activityId: id.value }), { show: 'msg' })
+    if (!r.ok) return
+    const rows = r.data
     if (!rows.length) showToast({ title: NO_QUESTIONS_TEXT, icon: 'none' })
     else questions.value = examSheet(rows)
   }
@@ -70,10 +67,9 @@ export function useExam() {
     navigateTo(buildUrl('pages/train/examine_result', { id: id.value, title: title.value, grade, showAnswer }))
   }
 
-  async function submit(): Promise<void> {
-    if (!questions.value.length || asking.value || submitted.value) return
-    asking.value = true
-    try {
+  function submit(): Promise<void> {
+    if (!questions.value.length || submitted.value) return Promise.resolve()
+    return asking.run(async () => {
       const { confirm } = await showModal({
         title: '温馨提示',
         content: unanswered.value ? UNFINISHED_TEXT : FINISHED_TEXT,
@@ -81,9 +77,7 @@ export function useExam() {
         cancelText: '否',
       })
       if (confirm && !submitted.value) handIn()
-    } finally {
-      asking.value = false
-    }
+    })
   }
 
   return { title, id, questions, countdown, unanswered, answeredCount, submitted, load, startCountdown, choose, submit }

@@ -4,14 +4,15 @@
  * training. The attempt count and the wrong answers come from the exam page's storage.
  */
 import { computed, ref } from 'vue'
-import { buildUrl, getStorageSync, navigateBack, navigateTo, showToast, type Query } from '@/runtime'
+import { buildUrl, getStorageSync, navigateBack, navigateTo, type Query } from '@/runtime'
 import { postExamResultForActivity } from '@/api/activity'
 import { postTrainCommentVideoByActId } from '@/api/live'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import type { ExamQuestion } from '@/types'
 import { attemptOutcome, EXAM_COUNT_KEY, EXAM_ERRORS_KEY, isPassed, showsWrongAnswers, storedCount } from '@/utils/exam'
 import { currentUserId } from '@/store/session'
 import { showTost } from '@/composables/showTost'
+import { useTapGuard } from '@/composables/tapGuard'
 import { EXAM_ROUTE } from '@/routes'
 
 /** "返回" leads back past the run's exam and result pages to the detail page. */
@@ -27,7 +28,7 @@ export function useExamResult() {
   const showErrors = ref(true)
   /** The pass as the back end took it: pending until the report's reply, then confirmed or refused. */
   const report = ref<'pending' | 'confirmed' | 'refused'>('pending')
-  const leaving = ref(false)
+  const leaving = useTapGuard()
 
   const passed = computed(() => isPassed(grade.value))
   const outcome = computed(() => attemptOutcome(examCount.value))
@@ -35,13 +36,8 @@ export function useExamResult() {
   async function reportPass(): Promise<void> {
     const userId = currentUserId()
     if (!userId) return
-    const reply = (await postExamResultForActivity({ activityId: id.value, userId, grade: grade.value })).data
-    if (reply && isOk(reply.code)) {
-      report.value = 'confirmed'
-      return
-    }
-    report.value = 'refused'
-    if (reply?.msg) showToast({ title: String(reply.msg), icon: 'none' })
+    const r = await call(postExamResultForActivity({ activityId: id.value, userId, grade: grade.value }), { show: 'msg' })
+    report.value = r.ok ? 'confirmed' : 'refused'
   }
 
   function load(query: Query): void {
@@ -65,20 +61,17 @@ export function useExamResult() {
   }
 
   /** Resets the user's watch record of the activity, then leaves for the detail page. */
-  async function back(): Promise<void> {
+  function back(): Promise<void> {
     const userId = currentUserId()
-    if (leaving.value) return
-    leaving.value = true
-    try {
+    return leaving.run(async () => {
       if (userId) {
-        const reply = (await postTrainCommentVideoByActId({ userId, videoCount: 0, videoTime: 0, activityId: id.value })).data
-        if (!reply) return
-        if (!isOk(reply.code) && reply.msg) showTost(String(reply.msg))
+        const r = await call(postTrainCommentVideoByActId({ userId, videoCount: 0, videoTime: 0, activityId: id.value }))
+        if (r.transport) return
+        // a refused reset is said (the short toast) and the page leaves all the same
+        if (!r.ok) showTost(r.msg || FAILED_TEXT)
       }
       navigateBack({ delta: BACK_TO_DETAIL })
-    } finally {
-      leaving.value = false
-    }
+    })
   }
 
   return { grade, examCount, errors, showErrors, report, passed, outcome, load, retry, toCertificate, back }

@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { buildUrl, navigateTo } from '@/runtime'
 import { getSelectProductByCategoryId, getSelectProductCategoryByName } from '@/api/mall'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import type { Product, ProductCategory } from '@/types'
 import { trainingPicture } from '@/utils/productTraining'
 import { COURSE_DETAIL_ROUTE } from '@/routes'
@@ -22,14 +22,14 @@ export function useProductTraining(browser: Ref<{ reload(): Promise<void> } | un
   let searched = false
 
   async function loadCategories(): Promise<ProductCategory[] | undefined> {
-    const reply = (await getSelectProductCategoryByName({ name: name.value, ...(searched ? { searchName: search.value } : {}) })).data
-    return reply && isOk(reply.code) ? (Array.isArray(reply.data) ? reply.data : []) : undefined
+    const r = await call(getSelectProductCategoryByName({ name: name.value, ...(searched ? { searchName: search.value } : {}) }))
+    return r.ok ? r.data : undefined
   }
 
   async function loadProducts(c: ProductCategory): Promise<TrainingProduct[] | undefined> {
-    const reply = (await getSelectProductByCategoryId({ categoryId: c.id, page: 1, size: PRODUCTS_SHOWN, searchName: search.value })).data
-    if (!reply || !isOk(reply.code)) return undefined
-    return (Array.isArray(reply.data) ? reply.data : [])
+    const r = await call(getSelectProductByCategoryId({ categoryId: c.id, page: 1, size: PRODUCTS_SHOWN, searchName: search.value }))
+    if (!r.ok) return undefined
+    return r.data
       .slice(0, PRODUCTS_SHOWN)
       .map((p) => ({ ...p, name: p.productName, productImages: trainingPicture(p.productImages) }))
   }

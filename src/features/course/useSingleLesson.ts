@@ -1,7 +1,7 @@
 /** The single-lesson page: one lesson by its id, its reviews and the writing panel with stars. */
 import { ref, shallowRef } from 'vue'
 import { getSelectTrainById } from '@/api/live'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import type { Id, TrainVideo } from '@/types'
 import { alwaysBase } from '@/utils/fullUrl'
 import { useLessonReviews } from './useLessonReviews'
@@ -14,9 +14,9 @@ export function useSingleLesson() {
   const stars = ref(5)
 
   async function loadLesson(): Promise<void> {
-    const reply = (await getSelectTrainById({ trainId: id.value })).data
-    if (!reply || !isOk(reply.code) || !reply.data) return
-    lesson.value = { ...reply.data, imgUrl: alwaysBase(reply.data.imgUrl) }
+    const r = await call(getSelectTrainById({ trainId: id.value }))
+    if (!r.ok) return
+    lesson.value = { ...r.data, imgUrl: alwaysBase(r.data.imgUrl) }
   }
 
   function load(lessonId: Id): void {

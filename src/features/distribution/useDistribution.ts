@@ -9,6 +9,7 @@ import { commitMoney, distributionOrders, distributionStatistics, getTeamInfo } 
 import type { DistributionOrder, TeamInfo } from '@/types'
 import { toFen } from '@/utils/money'
 import { currentUserId } from '@/store/session'
+import { usePageState } from '@/composables/usePageState'
 
 export const NOTHING_TO_WITHDRAW_TEXT = '当前无可提取佣金'
 export const WITHDRAWN_TEXT = '提现成功'
@@ -80,11 +81,14 @@ export function useEarnings() {
 export function useTeam() {
   const team = ref<TeamInfo>({ headUrl: '', username: '', level: '', members: [] })
 
-  async function load(): Promise<void> {
+  const state = usePageState()
+
+  async function load(): Promise<boolean> {
     const reply = (await getTeamInfo()).data
-    if (!reply || !isOk(reply.code) || !reply.data || typeof reply.data !== 'object') return
+    if (!reply || !isOk(reply.code) || !reply.data || typeof reply.data !== 'object') return false
     team.value = { ...reply.data, members: Array.isArray(reply.data.members) ? reply.data.members : [] }
+    return true
   }
 
-  return { team, load }
+  return { state, team, load }
 }

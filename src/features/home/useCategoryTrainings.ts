@@ -33,5 +33,5 @@ export function useCategoryTrainings() {
     void list.restart()
   }
 
-  return { tabs, tabIndex, list: list.rows, start, selectTab }
+  return { state: list.state, tabs, tabIndex, list: list.rows, start, selectTab }
 }

@@ -62,4 +62,21 @@ describe('useHomeData messages', () => {
     expect(home.noticeList.value).toEqual([]) // emptied when the load began: the bar hides
     expect(api.toasts).toEqual([])
   })
+
+  it.each([
+    ['a reply with notices', reply(0, [msg(1, 1, 0, '公告')])],
+    ['a failure code', reply(500, [])],
+  ])('keeps the notice bar\'s place while the messages load, until %s', async (_label, answer) => {
+    const home = useHomeData()
+    expect(home.noticePending.value).toBe(true)
+    void home.loadMessages()
+    await flush()
+    expect(home.noticePending.value).toBe(true)
+    api.pending[0](answer)
+    await flush()
+    expect(home.noticePending.value).toBe(false)
+    // A later show loads again and keeps the place again.
+    void home.loadMessages()
+    expect(home.noticePending.value).toBe(true)
+  })
 })

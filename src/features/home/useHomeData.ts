@@ -24,6 +24,8 @@ export function useHomeData() {
   const swiperArr = ref<Banner[]>(startSlides())
   const hoatList = ref<HotTile[]>(placeholders())
   const noticeList = ref<string[]>([])
+  /** A load of the messages is on its way: the page keeps the notice bar's place meanwhile. */
+  const noticePending = ref(true)
   /** The last notice of the latest load; kept when a later load holds none. */
   const jjMessage = ref<SysMessage | null>(null)
   const sysMsgs = ref<SysMessage[]>([])
@@ -45,11 +47,17 @@ export function useHomeData() {
   /** Only the newest load's reply lands. */
   async function loadMessages(): Promise<void> {
     const user = readSession()
-    if (!user) return
+    if (!user) {
+      noticePending.value = false
+      return
+    }
     const isLatest = latest.next()
     noticeList.value = []
+    noticePending.value = true
     const r = await call(getSysMsgs({ userId: user.userId }))
-    if (!isLatest() || !r.ok) return
+    if (!isLatest()) return
+    noticePending.value = false
+    if (!r.ok) return
     const rows = r.data
     const notices: string[] = []
     let unread = 0
@@ -65,5 +73,5 @@ export function useHomeData() {
     sysMsgs.value = rows
   }
 
-  return { swiperArr, hoatList, noticeList, jjMessage, sysMsgs, dbnum, initBanner, initHoat, loadMessages }
+  return { swiperArr, hoatList, noticeList, noticePending, jjMessage, sysMsgs, dbnum, initBanner, initHoat, loadMessages }
 }

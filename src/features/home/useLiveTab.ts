@@ -64,5 +64,5 @@ export function useLiveTab() {
 
   onShow(() => void list.restart())
 
-  return { tabIndex, searchText, liveList: list.rows, selectTab }
+  return { state: list.state, tabIndex, searchText, liveList: list.rows, selectTab }
 }

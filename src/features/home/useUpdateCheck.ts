@@ -10,6 +10,7 @@ import { UPDATE_BASE } from '@/api/config'
 import type { VersionUpdate } from '@/types'
 import { showTost } from '@/composables/showTost'
 import { isNewerVersion, packageAddress } from '@/utils/version'
+import { log } from '@/runtime/log'
 
 export const VERSION_KEY = 'version'
 export const FORCED_TOAST = '请更新版本'
@@ -31,7 +32,7 @@ export function useUpdateCheck() {
     if (!isNewerVersion(data.appVersion, installed == null ? '' : String(installed))) return
     const appUrl = packageAddress(data.appUrl, UPDATE_BASE)
     if (!appUrl) {
-      console.log('update package refused: ' + String(data.appUrl), '(composables/useUpdateCheck.ts)')
+      log.info('update package refused: ' + String(data.appUrl))
       return
     }
     updatadata.value = { ...data, appUrl }

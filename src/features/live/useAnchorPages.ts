@@ -12,6 +12,7 @@ import type { AnchorCertificate, AnchorProfile, LiveListItem, LiveStats, LiveSta
 import { sameCode } from '@/utils/compare'
 import { handedRecord } from '@/utils/handedRecord'
 import { readSession } from '@/store/session'
+import { usePageState } from '@/composables/usePageState'
 import { ANCHOR_ROUTE } from '@/routes'
 
 /** "未开播", "直播中" or, for any other status, "直播结束". */
@@ -29,18 +30,23 @@ const count = (n: unknown): number => {
 /** `pages/user/zb-info`: a handed profile at once, or the anchor's by `userId`. */
 export function useAnchorProfile() {
   const profile = ref<AnchorProfile>()
-  onLoad(async (q) => {
-    const handed = handedRecord<AnchorProfile>(q.itemHD)
-    if (handed) {
-      profile.value = handed
-      return
-    }
-    if (!q.userId || !readSession()) return
-    const reply = (await getSelectAtenAnchor({ userId: q.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data) && reply.data[0]) profile.value = reply.data[0]
-  })
+  const state = usePageState({ empty: () => !profile.value })
+  onLoad((q) =>
+    state.first(async () => {
+      const handed = handedRecord<AnchorProfile>(q.itemHD)
+      if (handed) {
+        profile.value = handed
+        return true
+      }
+      if (!q.userId || !readSession()) return true
+      const reply = (await getSelectAtenAnchor({ userId: q.userId })).data
+      if (!reply || !isOk(reply.code) || !Array.isArray(reply.data)) return false
+      if (reply.data[0]) profile.value = reply.data[0]
+      return true
+    }),
+  )
   const lives = computed<LiveListItem[]>(() => (Array.isArray(profile.value?.list) ? profile.value.list : []))
-  return { profile, lives, fans: computed(() => count(profile.value?.pnum)) }
+  return { state, profile, lives, fans: computed(() => count(profile.value?.pnum)) }
 }
 
 /** `pages/user/zb-self-info`: the stored user and the certificates the user has passed. */
@@ -84,16 +90,21 @@ export function useLiveStats() {
 /** `pages/news/follow-anchor`. */
 export function useFollowedAnchors() {
   const anchors = ref<AnchorProfile[]>([])
-  onLoad(async () => {
-    const user = readSession()
-    if (!user) return
-    const reply = (await getSelectAtenAnchorList({ userId: user.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) anchors.value = reply.data
-  })
+  const state = usePageState({ empty: () => anchors.value.length === 0 })
+  onLoad(() =>
+    state.first(async () => {
+      const user = readSession()
+      if (!user) return true
+      const reply = (await getSelectAtenAnchorList({ userId: user.userId })).data
+      if (!reply || !isOk(reply.code) || !Array.isArray(reply.data)) return false
+      anchors.value = reply.data
+      return true
+    }),
+  )
   function open(row: AnchorProfile): void {
     navigateTo(buildUrl(ANCHOR_ROUTE, { itemHD: JSON.stringify(row) }))
   }
-  return { anchors, open }
+  return { state, anchors, open }
 }
 
 export interface ReservationCard extends LiveListItem {
@@ -103,13 +114,16 @@ export interface ReservationCard extends LiveListItem {
 /** `pages/user/collect`. */
 export function useReservations() {
   const rows = ref<ReservationCard[]>([])
-  onLoad(async () => {
-    const user = readSession()
-    if (!user) return
-    const reply = (await getSelectFollowList({ userId: user.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) {
+  const state = usePageState({ empty: () => rows.value.length === 0 })
+  onLoad(() =>
+    state.first(async () => {
+      const user = readSession()
+      if (!user) return true
+      const reply = (await getSelectFollowList({ userId: user.userId })).data
+      if (!reply || !isOk(reply.code) || !Array.isArray(reply.data)) return false
       rows.value = reply.data.map((r) => ({ ...r, zb_train_details_status_name: liveStatusName(r.zb_train_details_status) }))
-    }
-  })
-  return { rows }
+      return true
+    }),
+  )
+  return { state, rows }
 }

@@ -15,10 +15,9 @@ import { fullUrl } from '@/utils/fullUrl'
 import { useLiveChat } from './useLiveChat'
 import { useLiveProducts } from './useLiveProducts'
 import type { Id, UserInfo } from '@/types'
+import { log } from '@/runtime/log'
 import { ANCHOR_ROOM_ROUTE } from '@/routes'
 
-
-const log = (text: string) => console.log(text, '(composables/useAnchorRoom.ts)')
 
 export function useAnchorRoom() {
   const liveUrl = ref('')
@@ -52,7 +51,7 @@ export function useAnchorRoom() {
     c.startPreview()
       .then(() => c.start())
       .then(() => void (countNum += 1))
-      .catch((e: Error) => log('push not started: ' + e.message))
+      .catch((e: Error) => log.info('push not started: ' + e.message))
   }
 
   onReady(previewAndPush)
@@ -64,7 +63,7 @@ export function useAnchorRoom() {
 
   onShow(() => {
     if (countNum <= 1) return
-    void context.value?.startPreview().catch((e: Error) => log('preview not restarted: ' + e.message))
+    void context.value?.startPreview().catch((e: Error) => log.info('preview not restarted: ' + e.message))
     if (isLive > 2) reload()
   })
 
@@ -77,11 +76,11 @@ export function useAnchorRoom() {
         await c.stopPreview()
       }
     } catch (e) {
-      log('stop failed: ' + (e as Error).message)
+      log.info('stop failed: ' + (e as Error).message)
       return false
     }
     const res = await postCloseLive({ streamId: streamId.value })
-    log('closeLive: ' + JSON.stringify(res.data ?? null))
+    log.info('closeLive: ' + JSON.stringify(res.data ?? null))
     return res.data !== undefined
   }
 
@@ -104,18 +103,18 @@ export function useAnchorRoom() {
   }
 
   function onPusherState(e: PusherStateEvent): void {
-    log('pusher state: ' + e.code + ' ' + e.message)
+    log.info('pusher state: ' + e.code + ' ' + e.message)
     if (e.code === PUSH_STARTED) {
-      void postOpenLiveDirect({ streamId: streamId.value }).then((res) => log('openLive: ' + JSON.stringify(res.data ?? null)))
+      void postOpenLiveDirect({ streamId: streamId.value }).then((res) => log.info('openLive: ' + JSON.stringify(res.data ?? null)))
     }
   }
 
   function onPusherNet(e: Record<string, unknown>): void {
-    log('pusher net: ' + JSON.stringify(e))
+    log.info('pusher net: ' + JSON.stringify(e))
   }
 
   function onPusherError(e: PusherErrorEvent): void {
-    log('pusher error: ' + e.errCode + ' ' + e.errMsg)
+    log.info('pusher error: ' + e.errCode + ' ' + e.errMsg)
   }
 
   /** Reopens the live and loads the room afresh with the same query. */

@@ -20,8 +20,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
     return Promise.resolve({ tapIndex: fx.sheet })
   },
 }))
-vi.mock('@/composables/chooseAndUploadImage', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/composables/chooseAndUploadImage')>()),
+vi.mock('@/composables/useUpload', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/composables/useUpload')>()),
   chooseAndUploadImages: async (max: number, onAddress: (a: string) => void) => {
     fx.asked.push(max)
     const got = Array.from({ length: max }, (_, i) => `/uploads/p${fx.asked.length}-${i}.png`)

@@ -3,15 +3,11 @@
  * "发布动态" sends the text and the addresses; after a confirmed publication the page goes back.
  */
 import { computed, ref } from 'vue'
-import {
-  chooseVideo, hideLoading, showActionSheet, showLoading, showModal, showToast, uploadFile,
-} from '@/runtime'
-import { upFileImg } from '@/api/config'
-import { uploadedAddress } from '@/api/upload'
+import { showActionSheet, showModal, showToast } from '@/runtime'
 import { postReleaseDynamic } from '@/api/user'
 import { isOk } from '@/api/reply'
 import { currentUserId } from '@/store/session'
-import { chooseAndUploadImages, UPLOAD_FAILED_TEXT, UPLOADING_TEXT } from '../../composables/chooseAndUploadImage'
+import { chooseAndUploadImages, chooseAndUploadVideo } from '@/composables/useUpload'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const MAX_PICTURES = 9
@@ -36,19 +32,8 @@ export function useDynamicEditor() {
   const showAdd = computed(() => canAdd(media.value))
 
   async function addVideo(): Promise<void> {
-    const picked = await chooseVideo({ maxDuration: 60 })
-    if ('error' in picked) return
-    showLoading({ title: UPLOADING_TEXT })
-    let address: string | undefined
-    try {
-      const up = await uploadFile({ url: upFileImg, filePath: picked.tempFilePath, name: 'file' })
-      if (up.statusCode >= 200 && up.statusCode < 300) address = uploadedAddress(up.data)
-    } catch (e) {
-      console.log('video upload failed: ' + (e as Error).message, '(composables/useDynamicEditor.ts)')
-    }
-    hideLoading()
+    const address = await chooseAndUploadVideo()
     if (address) media.value.push(address)
-    else showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
   }
 
   async function add(): Promise<void> {

@@ -13,7 +13,7 @@ vi.mock('@/runtime', async () => {
 vi.mock('@/api/config', () => ({ WS: 'ws://chat.test' }))
 vi.mock('@/store/session', () => ({ readSession: () => ({ userId: 10001, name: '小美' }) }))
 
-import { useLiveChat } from '@/features/live/useLiveChat'
+import { CHAT_KEEP, useLiveChat } from '@/features/live/useLiveChat'
 
 class FakeSocket extends EventTarget {
   static OPEN = 1
@@ -132,5 +132,26 @@ describe('useLiveChat', () => {
     useLiveChat({ role: 'PUSH' }).chat('s1')
     env.owned.forEach((f) => f())
     expect(FakeSocket.made[0].closed).toBe(true)
+  })
+
+  it('a long live keeps the newest lines; a line that left never lends its key to a newer one', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const c = useLiveChat({ role: 'PULL' })
+    c.chat('s1')
+    const ws = FakeSocket.made[0]
+    ws.open()
+    const sent = CHAT_KEEP + 250
+    for (let i = 1; i <= sent; i++) ws.frame(`MSG:${String(i).padStart(6, '0')}:{"name":"观众","content":"第${i}条"}`)
+    const lines = c.commentList.value
+    expect(lines).toHaveLength(CHAT_KEEP)
+    expect(lines[0].content).toBe(`第${sent - CHAT_KEEP + 1}条`)
+    expect(lines[CHAT_KEEP - 1].content).toBe(`第${sent}条`)
+    expect(lines[CHAT_KEEP - 1].id).toBe(sent + 1)
+    expect(new Set(lines.map((l) => l.id)).size).toBe(CHAT_KEEP)
+    // The next line's key is new although the list's length stays the same.
+    ws.frame('MSG:999999:{"name":"观众","content":"再来"}')
+    expect(c.commentList.value.at(-1)).toEqual({ id: sent + 2, type: 'text', name: '观众', content: '再来' })
+    expect(lines.map((l) => l.id)).not.toContain(sent + 2)
+    vi.restoreAllMocks()
   })
 })

@@ -6,11 +6,12 @@
  * Call it in the room's setup; call `chat(streamId)` from the room's load. The connection belongs to
  * the page and closes when the page unloads.
  */
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { connectSocket, showToast, usePageResources, type LiveSocket } from '@/runtime'
 import { WS } from '@/api/config'
 import { readSession } from '@/store/session'
 import { chatFrame, parseChatFrame } from '@/utils/chatFrame'
+import { log } from '@/runtime/log'
 
 export const RULES_NOTICE =
   '直播提倡绿色直播，严谨涉政、涉恐、涉黄、众事、返现等内容，网24小时巡查。请勿与直播间非官方奖励活动、游戏，切勿私下交易，以防受骗'
@@ -25,6 +26,9 @@ export interface ChatLine {
   content: string
 }
 
+/** The list keeps this many of the newest lines; older ones leave the top. */
+export const CHAT_KEEP = 500
+
 export interface LiveChatOptions {
   role: ChatRole
   /** The connection flag before the open event: the viewer room starts as connected. */
@@ -38,17 +42,22 @@ export function chatAddress(role: ChatRole, streamId: string, userId: string): s
 
 export function useLiveChat(opts: LiveChatOptions) {
   const resources = usePageResources()
-  const commentList = ref<ChatLine[]>([{ id: 1, type: 'app', content: RULES_NOTICE }])
+  // Each line gets the next number of a running counter, so a line that left the list never
+  // hands its key to a newer one. The list is replaced, never changed in place.
+  let lastId = 1
+  const commentList = shallowRef<readonly ChatLine[]>([{ id: lastId, type: 'app', content: RULES_NOTICE }])
   const wsType = ref<boolean | undefined>(opts.connectedAtStart ? true : undefined)
   const userText = ref('')
   let socket: LiveSocket | undefined
   let myName = ''
 
   function receive(text: string): void {
-    console.log('chat frame: ' + text, '(composables/useLiveChat.ts)')
+    log.debug('chat frame: ' + text)
     const msg = parseChatFrame(text)
     if (!msg) return
-    commentList.value.push({ id: commentList.value.length + 1, type: 'text', name: msg.name, content: msg.content })
+    const line: ChatLine = { id: ++lastId, type: 'text', name: msg.name, content: msg.content }
+    const kept = commentList.value.length >= CHAT_KEEP ? commentList.value.slice(1 - CHAT_KEEP) : commentList.value
+    commentList.value = [...kept, line]
   }
 
   /** Opens the room's one connection (a second call keeps the first). */
@@ -62,11 +71,11 @@ export function useLiveChat(opts: LiveChatOptions) {
       {
         onOpen: () => (wsType.value = true),
         onError: (reason) => {
-          console.log('chat error: ' + reason, '(composables/useLiveChat.ts)')
+          log.info('chat error: ' + reason)
           wsType.value = false
         },
         onMessage: receive,
-        onClose: (ev) => console.log('chat closed: ' + ev.code, '(composables/useLiveChat.ts)'),
+        onClose: (ev) => log.info('chat closed: ' + ev.code),
       },
       { owner: resources },
     )
@@ -74,7 +83,7 @@ export function useLiveChat(opts: LiveChatOptions) {
 
   /** Sends the typed line as it stands; the sender sees it when the server relays it back. */
   function sendText(): void {
-    console.log('发送文字', '(composables/useLiveChat.ts)')
+    log.debug('发送文字')
     if (wsType.value !== true) {
       showToast({ title: NETWORK_TOAST, icon: 'none', duration: 1500 })
       return

@@ -12,6 +12,7 @@ import { useStore } from '@/store'
 import { countOf, settlementJson, sumFen, tickedCartItems } from '@/utils/checkout'
 import { fenToYuan } from '@/utils/money'
 import { currentUserId } from '@/store/session'
+import { usePageState } from '@/composables/usePageState'
 import { createLatest } from '@/composables/latestReply'
 import { createPending, useTapGuard } from '@/composables/tapGuard'
 import { ORDER_CONFIRM_ROUTE } from '@/routes'
@@ -39,28 +40,35 @@ export function useCart() {
   const count = computed(() => ticked.value.length)
   const total = computed(() => fenToYuan(sumFen(ticked.value)))
 
+  /** The lines' state and the address row's, each decided by its own first reply. */
+  const listState = usePageState({ empty: () => shopList.value.length === 0 })
+  const addressState = usePageState()
+
   const listLoad = createLatest()
-  async function loadList(): Promise<void> {
+  async function loadList(): Promise<boolean | undefined> {
     const isLatest = listLoad.next()
     const r = await call(getSelectShoppingList({ userId: currentUserId() }))
-    if (!isLatest() || !r.ok) return
+    if (!isLatest()) return undefined
+    if (!r.ok) return false
     quType.value = false
     shopList.value = r.data.map((g) => ({
       ...g,
       dpType: false,
       productList: (g.productList ?? []).map((l) => ({ ...l, shopType: false })),
     }))
+    return true
   }
 
-  async function loadAddress(): Promise<void> {
+  async function loadAddress(): Promise<boolean> {
     const r = await call(getSelectUserDefaultAddress({ userId: currentUserId() }))
     if (r.ok) addressDetail.value = r.data
+    return r.ok
   }
 
   /** Every show reads the address and the list again. */
   function reload(): void {
-    void loadAddress()
-    void loadList()
+    void addressState.first(loadAddress)
+    void listState.first(loadList)
   }
 
   function tickLine(line: CartLine): void {
@@ -136,7 +144,7 @@ export function useCart() {
   }
 
   return {
-    shopList, addressDetail, cartType, quType, count, total,
+    listState, addressState, shopList, addressDetail, cartType, quType, count, total,
     reload, tickLine, tickGroup, tickAll, plus, minus, typeCount, remove, settle, toggleMode,
   }
 }

@@ -16,6 +16,7 @@ import { sameCode } from '@/utils/compare'
 import { fenToYuan, toFen } from '@/utils/money'
 import { NO_SKU, buyNowItem, chosenSku, settlementJson } from '@/utils/checkout'
 import { currentUserId } from '@/store/session'
+import { usePageState } from '@/composables/usePageState'
 import { createLatest } from '@/composables/latestReply'
 import { useTapGuard } from '@/composables/tapGuard'
 import { ORDER_CONFIRM_ROUTE } from '@/routes'
@@ -60,18 +61,22 @@ export function useProductDetail() {
     anchorId.value = query.liveId || NO_LIVE_ANCHOR
     liveDetailsId.value = query.liveDetailsId ?? ''
     userId.value = currentUserId()
-    void loadProduct()
+    void state.first(loadProduct)
     void loadCollect()
   }
 
-  async function loadProduct(): Promise<void> {
+  /** The product decides the page's state; its variants and the collect mark follow quietly. */
+  const state = usePageState()
+
+  async function loadProduct(): Promise<boolean> {
     const r = await call(getSelectProductDetailsById({ productId: productId.value }))
-    if (!r.ok) return
+    if (!r.ok) return false
     const attrs = call(getSelectProductAttribute({ productId: productId.value }))
     product.value = r.data
     pictures.value = (r.data.productImages ?? '').split(';').filter(Boolean)
     const a = await attrs
     if (a.ok) attrArr.value = a.data
+    return true
   }
 
   async function loadCollect(): Promise<void> {
@@ -141,7 +146,7 @@ export function useProductDetail() {
   }
 
   return {
-    product, pictures, attrArr, is_live, collected, attrIndex, specIndex, specList, num, maxNum, sku, total, popup, tab,
+    state, product, pictures, attrArr, is_live, collected, attrIndex, specIndex, specList, num, maxNum, sku, total, popup, tab,
     load, toggleCollect, chooseAttr, chooseSpec, addToCart, buyNow,
   }
 }

@@ -1,11 +1,12 @@
 /** The merchant application: where it stands (status page) and the registration form's category chips. */
 import { computed, ref } from 'vue'
 import { buildUrl, navigateTo, showToast } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import { getMerchantById } from '@/api/index'
 import type { Merchant } from '@/types'
 import { currentUserId } from '@/store/session'
 import { useApplyForm } from '../../composables/useApplyForm'
+import { createLatest } from '@/composables/latestReply'
 
 export const UNDER_REVIEW_TEXT = '信息提交成功，请等待审核'
 export const SETTLED_TEXT = '您已成功入驻'
@@ -17,16 +18,16 @@ export function useMerchantStatus() {
   const status = ref<number | string>(-1)
   const active = ref(0)
   const record = ref<Merchant>()
-  let generation = 0
+  const latest = createLatest()
 
   async function load(): Promise<void> {
     const userId = currentUserId()
     if (!userId) return
-    const gen = ++generation
-    const reply = (await getMerchantById({ userId })).data
-    if (gen !== generation || !reply || !isOk(reply.code)) return
-    const m = reply.data
-    if (m && typeof m === 'object') {
+    const isLatest = latest.next()
+    const r = await call(getMerchantById({ userId }))
+    if (!isLatest() || !r.ok) return
+    const m = r.data
+    if (m) {
       status.value = m.status
       active.value = String(m.status) === '0' ? 1 : 2
       record.value = m

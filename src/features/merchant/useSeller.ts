@@ -4,7 +4,7 @@
  */
 import { reactive, ref } from 'vue'
 import { buildUrl, navigateBack, navigateTo, showToast } from '@/runtime'
-import { isSellerOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import {
   createProduct, getProductCategoryTree, getProductDetail, merchantOrderList, productList, setMerchantRequest, updateProduct,
 } from '@/api/merchant'
@@ -12,6 +12,8 @@ import type { CategoryNode, MerchantRequest, SellerOrder, SellerProductForm, Sel
 import { currentUserId } from '@/store/session'
 import { useRegionPicker } from '@/composables/useRegionPicker'
 import { useUploadGrid } from './useUploadGrid'
+import { createLatest } from '@/composables/latestReply'
+import { useTapGuard } from '@/composables/tapGuard'
 import { PRODUCT_EDIT_ROUTE } from '@/routes'
 
 /** The settle-in form's checks, in order: field, message. */
@@ -34,7 +36,7 @@ export function useSettle() {
   const front = useUploadGrid()
   const back = useUploadGrid()
   const region = useRegionPicker()
-  let busy = false
+  const sending = useTapGuard()
 
   function confirmRegion(label: string): void {
     form.region = label
@@ -42,7 +44,7 @@ export function useSettle() {
   }
 
   async function submit(): Promise<void> {
-    if (busy) return
+    if (sending.busy.value) return
     // A grid counts only with exactly one finished picture.
     for (const [key, grid] of [['image1', licence], ['image2', front], ['image3', back]] as const) {
       const done = grid.finished()
@@ -54,15 +56,10 @@ export function useSettle() {
         return
       }
     }
-    busy = true
-    try {
-      const reply = (await setMerchantRequest({ ...form })).data
-      if (!reply) return
-      if (isSellerOk(reply.code)) navigateBack({ delta: 1 })
-      else if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
-    } finally {
-      busy = false
-    }
+    await sending.run(async () => {
+      const r = await call(setMerchantRequest({ ...form }), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.ok) navigateBack({ delta: 1 })
+    })
   }
 
   return { form, licence, front, back, region, confirmRegion, submit }
@@ -71,13 +68,13 @@ export function useSettle() {
 export function useSellerProducts() {
   const rows = ref<SellerProductRow[]>([])
   const search = ref('')
-  let generation = 0
+  const latest = createLatest()
 
   async function load(): Promise<void> {
-    const gen = ++generation
-    const reply = (await productList({ productName: search.value })).data
-    if (gen !== generation || !reply || !Array.isArray(reply.data)) return
-    rows.value = reply.data
+    const isLatest = latest.next()
+    const r = await call(productList({ productName: search.value }))
+    if (!isLatest() || !r.ok) return
+    rows.value = r.data
   }
 
   function open(row: SellerProductRow): void {
@@ -110,18 +107,18 @@ export function useProductForm() {
   const tree = ref<CategoryNode[]>([])
   const pickerShow = ref(false)
   const grid = useUploadGrid()
-  let busy = false
+  const saving = useTapGuard()
 
   async function loadTree(): Promise<void> {
-    const reply = (await getProductCategoryTree()).data
-    if (reply && isSellerOk(reply.code) && Array.isArray(reply.data)) tree.value = reply.data
+    const r = await call(getProductCategoryTree())
+    if (r.ok) tree.value = r.data
   }
 
   async function loadProduct(): Promise<void> {
-    const reply = (await getProductDetail(id.value)).data
-    if (!reply || !reply.data || typeof reply.data !== 'object') return
-    form.value = { ...emptyProduct(), ...reply.data }
-    const stored = String(reply.data.productImages ?? '').split(';').filter(Boolean)
+    const r = await call(getProductDetail(id.value))
+    if (!r.ok) return
+    form.value = { ...emptyProduct(), ...r.data }
+    const stored = String(r.data.productImages ?? '').split(';').filter(Boolean)
     grid.addStored(stored)
   }
 
@@ -137,16 +134,12 @@ export function useProductForm() {
   }
 
   /** "上架出售": the finished pictures in grid order, then the whole form. */
-  async function submit(): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
+  function submit(): Promise<void> {
+    return saving.run(async () => {
       const record = { ...form.value, productImages: grid.finished().join(';') }
-      const reply = (await (id.value ? updateProduct(id.value, record) : createProduct(record))).data
-      if (reply && isSellerOk(reply.code)) navigateBack({ delta: 1 })
-    } finally {
-      busy = false
-    }
+      const r = await call(id.value ? updateProduct(id.value, record) : createProduct(record), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.ok) navigateBack({ delta: 1 })
+    })
   }
 
   return { id, form, tree, pickerShow, grid, load, confirmCategory, submit }
@@ -166,13 +159,13 @@ export function actionOf(row: SellerOrder): string | undefined {
 
 export function useSellerOrders() {
   const rows = ref<(SellerOrder & { action?: string })[]>([])
-  let generation = 0
+  const latest = createLatest()
 
   async function load(): Promise<void> {
-    const gen = ++generation
-    const reply = (await merchantOrderList()).data
-    if (gen !== generation || !reply || !Array.isArray(reply.data)) return
-    rows.value = reply.data.map((r) => ({ ...r, action: actionOf(r) }))
+    const isLatest = latest.next()
+    const r = await call(merchantOrderList())
+    if (!isLatest() || !r.ok) return
+    rows.value = r.data.map((row) => ({ ...row, action: actionOf(row) }))
   }
 
   return { rows, load }

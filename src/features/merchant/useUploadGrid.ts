@@ -3,9 +3,8 @@
  * picture's progress and the address parsed from its reply. Only finished pictures count.
  */
 import { reactive } from 'vue'
-import { chooseImage, uploadFile } from '@/runtime'
 import { UPLOAD_API } from '@/api/config'
-import { uploadedAddress } from '@/api/upload'
+import { choosePictures, uploadAddress } from '@/composables/useUpload'
 
 export interface GridPicture {
   key: number
@@ -32,29 +31,18 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   const pictures = reactive<GridPicture[]>([])
 
   async function send(p: GridPicture, path: string): Promise<void> {
-    try {
-      const res = await uploadFile({
-        url: UPLOAD_API,
-        filePath: path,
-        name: 'file',
-        onProgress: (percent) => (p.progress = percent),
-      })
-      const address = res.statusCode >= 200 && res.statusCode < 300 ? uploadedAddress(res.data) : undefined
-      p.address = address
-      p.status = address ? 'done' : 'failed'
-      if (address) p.progress = 100
-    } catch (e) {
-      console.log('grid upload failed: ' + (e as Error).message, '(composables/useUploadGrid.ts)')
-      p.status = 'failed'
-    }
+    const address = await uploadAddress(path, { url: UPLOAD_API, onProgress: (percent) => (p.progress = percent) })
+    p.address = address
+    p.status = address ? 'done' : 'failed'
+    if (address) p.progress = 100
   }
 
   async function choose(): Promise<void> {
     const room = max - pictures.length
     if (room < 1) return
-    const { tempFilePaths } = await chooseImage({ count: opts.single ? 1 : room, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
+    const paths = await choosePictures(opts.single ? 1 : room)
     const uploads: Promise<void>[] = []
-    for (const path of tempFilePaths.slice(0, room)) {
+    for (const path of paths) {
       pictures.push({ key: nextKey++, url: path, status: 'uploading', progress: 0 })
       uploads.push(send(pictures[pictures.length - 1]!, path))
     }

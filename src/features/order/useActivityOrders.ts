@@ -9,7 +9,6 @@ import { getCancelOrderAct, getSelectActOrderList } from '@/api/mall'
 import type { ActivityOrder } from '@/types'
 import { currentUserId } from '@/store/session'
 import { createPending } from '@/composables/tapGuard'
-import { fenToYuan, toFen } from '@/utils/money'
 import { usePagedList } from '../../composables/usePagedList'
 import { useListPaySheet } from './useListPaySheet'
 
@@ -46,7 +45,7 @@ export function useActivityOrders() {
     sheet.open({
       form: 'endpoint',
       orderData: { orderIds: row.id, payMoney: row.money, userId: currentUserId() },
-      price: fenToYuan(toFen(row.money)),
+      price: row.money,
     })
   }
 
@@ -56,5 +55,5 @@ export function useActivityOrders() {
     showToast({ title: PAID_TEXT, icon: 'success', duration: PAID_TOAST_MS })
   }
 
-  return { list: list.rows, cancel, pay, paid }
+  return { state: list.state, list: list.rows, cancel, pay, paid }
 }

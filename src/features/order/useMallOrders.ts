@@ -9,7 +9,6 @@ import { getCancelOrder, getSelectOrderList, updateOrder } from '@/api/mall'
 import type { MallOrder } from '@/types'
 import { currentUserId } from '@/store/session'
 import { createPending } from '@/composables/tapGuard'
-import { fenToYuan, toFen } from '@/utils/money'
 import { usePagedList } from '../../composables/usePagedList'
 import { useListPaySheet } from './useListPaySheet'
 import { ORDER_RESULT_ROUTE } from '@/routes'
@@ -59,7 +58,7 @@ export function useMallOrders() {
     sheet.open({
       form: 'endpoint',
       orderData: { orderIds: row.id, payMoney: row.product_reality_money, userId: currentUserId() },
-      price: fenToYuan(toFen(row.product_reality_money)),
+      price: row.product_reality_money,
     })
   }
 
@@ -74,5 +73,5 @@ export function useMallOrders() {
     navigateTo(buildUrl('pages/order/expressInfo', { itemHD: JSON.stringify(row) }))
   }
 
-  return { tabIndex, list: list.rows, selectTab, cancel, receive, pay, paid, openTracking }
+  return { state: list.state, tabIndex, list: list.rows, selectTab, cancel, receive, pay, paid, openTracking }
 }

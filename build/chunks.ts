@@ -1,0 +1,105 @@
+/** Build helpers for the first load: chunk grouping and the icon font as a file of its own. */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
+import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
+
+/**
+ * Chunk grouping. Small helpers that several pages share go into a few files rather than one file
+ * each, and so do the UI kit's shared parts. Modules the start-up code loads stay in the entry chunk,
+ * and large libraries that only some pages load (video players, map, rich text, QR codes, area data)
+ * keep their own chunks.
+ */
+const startModules = new Set<string>()
+export function findStartModules(): Plugin {
+  return {
+    name: 'velmora-start-modules',
+    apply: 'build',
+    buildEnd() {
+      startModules.clear()
+      const html = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.ts'))
+      const todo = html ? [html] : []
+      while (todo.length) {
+        const id = todo.pop()!
+        if (startModules.has(id)) continue
+        startModules.add(id)
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      }
+    },
+  }
+}
+const LAZY_LIBS = /node_modules[\\/](hls\.js|mpegts\.js|leaflet|@vant[\\/]area-data|qrcode|dompurify)[\\/]/
+const grouped = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_LIBS.test(id) && re.test(id)
+/** The UI kit's shared parts: its helpers and hooks and the small components most pages draw. */
+const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty)[\\/])/
+/** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
+const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
+export const chunkGroups = [
+  { name: 'app', test: (id: string) => startModules.has(id), priority: 10, includeDependenciesRecursively: false },
+  { name: 'kit', test: grouped(KIT_BASE), includeDependenciesRecursively: false },
+  { name: 'helpers', test: grouped(HELPERS), includeDependenciesRecursively: false },
+]
+
+/**
+ * The UI kit's icon style carries its font inline (about 28 KB gzip in the CSS). Here the font is
+ * written out as a file of its own, so the style stays small and the font loads only where a page
+ * draws an icon. The remote fallback font is dropped: the app works offline.
+ */
+export function iconFontAsFile(): Plugin {
+  const cacheDir = fileURLToPath(new URL('../node_modules/.cache/velmora/', import.meta.url))
+  return {
+    name: 'velmora-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      const m = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/.exec(code)
+      if (!m) return null
+      const font = join(cacheDir, 'vant-icon.woff2')
+      mkdirSync(cacheDir, { recursive: true })
+      writeFileSync(font, Buffer.from(m[1], 'base64'))
+      const rel = relative(dirname(id), font).split(sep).join('/')
+      // Until the font arrives a glyph has the fallback font's width: each icon keeps its 1em box.
+      const keepBox = '\n.van-icon:before{min-width:1em}\n'
+      return { code: code.replace(m[0], `url(${rel}) format("woff2")`) + keepBox, map: null }
+    },
+  }
+}
+
+/**
+ * Preload lists of page imports. Every page import in the page table carries the list of files to
+ * fetch with it; 104 such lists cost the entry chunk several KB. Only the pages a launch can open
+ * first (the entry page and the tab pages) keep their JS list; the others keep their CSS (without
+ * which they would draw unstyled) and fetch their JS imports as the browser finds them. Those pages
+ * are normally fetched ahead anyway, by the idle prefetch of the page that links to them.
+ */
+export function startPagePreloads(appConfig: string): {
+  plugin: Plugin
+  resolveDependencies: (file: string, deps: string[], ctx: { hostId: string; hostType: 'html' | 'js' }) => string[]
+} {
+  const text = readFileSync(appConfig, 'utf8')
+  const startRoutes = new Set([
+    ...[...text.matchAll(/pagePath: '([^']+)'/g)].map((m) => m[1]),
+    ...[...text.matchAll(/export const entryPage: RoutePath = '([^']+)'/g)].map((m) => m[1]),
+  ])
+  const pageOfFile = new Map<string, string>()
+  return {
+    plugin: {
+      name: 'velmora-start-page-preloads',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_opts, bundle) {
+          pageOfFile.clear()
+          for (const c of Object.values(bundle)) {
+            const m = c.type === 'chunk' && c.facadeModuleId ? /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(c.facadeModuleId) : null
+            if (m) pageOfFile.set(c.fileName, m[1].split(sep).join('/'))
+          }
+        },
+      },
+    },
+    resolveDependencies(file, deps) {
+      const route = pageOfFile.get(file)
+      return route && !startRoutes.has(route) ? [] : deps
+    },
+  }
+}

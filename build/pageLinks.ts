@@ -1,0 +1,71 @@
+/**
+ * The pages each page can open, found at build time: the route paths written in the page's source
+ * and in the app modules it imports (components, controllers, helpers). Served as the virtual
+ * module `virtual:page-links` ({ route: [routes] }) to the prefetch code. The runtime layer and the
+ * route table are not followed: they name every route.
+ */
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve, sep } from 'node:path'
+import type { Plugin } from 'vite'
+
+const ID = 'virtual:page-links'
+const RESOLVED = '\0' + ID
+const IMPORT = /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]/gm
+const ROUTE = /['"`]\/?(pages\/[A-Za-z0-9_\-/]+)/g
+const EXTS = ['', '.ts', '.vue', '/index.ts']
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name)
+    return statSync(p).isDirectory() ? files(p) : [p]
+  })
+}
+
+export function pageLinks(srcDir: string): Plugin {
+  const skip = (file: string) =>
+    file.startsWith(join(srcDir, 'runtime') + sep) || file === join(srcDir, 'app.config.ts') || file.endsWith('.test.ts')
+
+  function resolveImport(spec: string, from: string): string | undefined {
+    const base = spec.startsWith('@/') ? join(srcDir, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined
+    if (!base) return undefined
+    return EXTS.map((e) => base + e).find((p) => existsSync(p) && statSync(p).isFile())
+  }
+
+  function linksOf(page: string, routes: Set<string>): string[] {
+    const found = new Set<string>()
+    const seen = new Set<string>()
+    const todo = [page]
+    while (todo.length) {
+      const file = todo.pop()!
+      if (seen.has(file) || skip(file)) continue
+      seen.add(file)
+      const code = readFileSync(file, 'utf8')
+      for (const m of code.matchAll(ROUTE)) if (routes.has(m[1])) found.add(m[1])
+      for (const m of code.matchAll(IMPORT)) {
+        const dep = resolveImport(m[1] ?? m[2], file)
+        if (dep && dep.startsWith(srcDir)) todo.push(dep)
+      }
+    }
+    return [...found]
+  }
+
+  return {
+    name: 'velmora-page-links',
+    resolveId: (id) => (id === ID ? RESOLVED : null),
+    load(id) {
+      if (id !== RESOLVED) return null
+      const pagesDir = join(srcDir, 'pages')
+      const pages = files(pagesDir).filter((f) => f.endsWith('.vue'))
+      const routeOf = (f: string) => relative(srcDir, f).split(sep).join('/').replace(/\.vue$/, '')
+      const routes = new Set(pages.map(routeOf))
+      const table: Record<string, string[]> = {}
+      for (const f of pages) {
+        this.addWatchFile(f)
+        const route = routeOf(f)
+        const links = linksOf(f, routes).filter((r) => r !== route)
+        if (links.length) table[route] = links
+      }
+      return `export default ${JSON.stringify(table)}`
+    },
+  }
+}

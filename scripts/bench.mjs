@@ -1,0 +1,277 @@
+// `npm run bench`: speed figures of the built app against the stand-in back end, in Debian's Chromium.
+//   1. first-load JS+CSS gzip bytes per page, from the build's manifest (as the size-budget stage);
+//   2. first paint of the entry page and the home tab, served gzip-compressed, on a throttled mobile
+//      link (150 ms RTT, 1.6 Mbit/s) at 4x CPU: LCP, CLS, JS/CSS requests and bytes on the wire;
+//   3. taps at 4x CPU: tap -> next page drawn, first visit (after the idle prefetch) and again;
+//   4. the viewer room's chat after 5,000 relayed lines: DOM growth, scrolling fps, delay of the last line.
+// Options: --dist <dir> (another build), --runs <n> (page loads per figure, default 3).
+// Run with tsx (it imports the stand-in's TypeScript): see package.json.
+import { execSync } from 'node:child_process'
+import { createServer, request as httpRequest } from 'node:http'
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createGzip } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import WebSocket from 'ws'
+import { startServer } from '../dev-backend/server.ts'
+import { kb, measureFirstLoads, printTable } from './first-load.mjs'
+
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`)
+  return i > 0 ? process.argv[i + 1] : fallback
+}
+const DIST = resolve(ROOT, arg('dist', 'dist'))
+const RUNS = Number(arg('runs', 3))
+const CPU = 4
+const SESSION = JSON.stringify({ userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' })
+const CHAT_LINES = 5000
+const CHAT_RATE = 1000 // lines per second
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      if (p) return p
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error('Chromium not found: set CHROME_PATH or install the Debian package chromium')
+}
+
+/** A compressing front for the stand-in, as a deployment serves text files. */
+function gzipFront(target) {
+  const server = createServer((req, res) => {
+    const up = httpRequest(`${target}${req.url}`, { method: req.method, headers: req.headers }, (r) => {
+      const type = String(r.headers['content-type'] ?? '')
+      const zip = /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /javascript|css|html|json|svg/.test(type)
+      const headers = { ...r.headers }
+      if (zip) {
+        delete headers['content-length']
+        headers['content-encoding'] = 'gzip'
+      }
+      res.writeHead(r.statusCode ?? 502, headers)
+      if (zip) r.pipe(createGzip({ level: 9 })).pipe(res)
+      else r.pipe(res)
+    })
+    up.on('error', () => res.destroy())
+    req.pipe(up)
+  })
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}` })))
+}
+
+async function newPage(browser, { session, throttle }) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+  })
+  await context.addInitScript(
+    ({ session }) => {
+      if (session && !sessionStorage.getItem('__bench')) {
+        sessionStorage.setItem('__bench', '1')
+        localStorage.setItem('userInfo', session)
+      }
+      const w = window
+      w.__lcp = 0
+      w.__cls = 0
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__lcp = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => !e.hadRecentInput && (w.__cls += e.value))).observe({ type: 'layout-shift', buffered: true })
+    },
+    { session: session ? SESSION : null },
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+  if (throttle) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    })
+  }
+  return { context, page }
+}
+
+const screen = (page, route) => page.locator(`section[data-route="${route}"]`)
+
+/** LCP, CLS and what went over the wire for one cold load of a page. */
+async function firstPaint(browser, base, { session, route }) {
+  const { context, page } = await newPage(browser, { session, throttle: true })
+  await page.goto(base + '/')
+  await screen(page, route).waitFor({ state: 'visible', timeout: 60_000 })
+  // What the first screen needed: the code fetched before the page was drawn (later fetches are
+  // the idle prefetch of the pages it can open).
+  const drawnAt = await page.evaluate(() => performance.now())
+  await page.waitForLoadState('load')
+  await sleep(3000)
+  const r = await page.evaluate((drawnAt) => {
+    const all = performance.getEntriesByType('resource')
+    const res = all.filter((e) => e.startTime < drawnAt)
+    const of = (re, from = res) => from.filter((e) => re.test(new URL(e.name).pathname))
+    const sum = (xs) => xs.reduce((s, e) => s + e.encodedBodySize, 0)
+    const code = of(/\.(js|css)$/)
+    return { lcp: window.__lcp, cls: window.__cls, requests: code.length, bytes: sum(code), fonts: sum(of(/\.(woff2?|ttf)$/, all)) }
+  }, drawnAt)
+  await context.close()
+  return r
+}
+
+/** Arms a watch in the page for the moment `route` is drawn, then taps `selector`. */
+async function tapUntilDrawn(page, selector, route) {
+  await page.locator(selector).first().waitFor({ state: 'visible' })
+  const ms = await page.evaluate(
+    ({ selector, route }) =>
+      new Promise((done) => {
+        const start = performance.now()
+        const drawn = () => {
+          const s = document.querySelector(`section[data-route="${route}"]`)
+          return s && s.style.display !== 'none' && s.querySelector('.rt-scroll > *')
+        }
+        const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - start)))
+        const mo = new MutationObserver(() => {
+          if (!drawn()) return
+          mo.disconnect()
+          finish()
+        })
+        mo.observe(document.body, { childList: true, subtree: true, attributes: true })
+        document.querySelector(selector).click()
+      }),
+    { selector, route },
+  )
+  return ms
+}
+
+const TAPS = [
+  { name: 'mine -> profile', from: 'pages/user/user', tap: 'section[data-route="pages/user/user"] .mine__avatar', to: 'pages/user/user-set/user-info' },
+  { name: 'mall -> product list', from: 'pages/shopping/index', tap: 'section[data-route="pages/shopping/index"] .category-browser__name', to: 'pages/shopping/search' },
+  { name: 'live tab -> viewer', from: 'pages/index/live-list', tap: 'section[data-route="pages/index/live-list"] .card', to: 'pages/live/live-player-two' },
+]
+
+async function taps(browser, base, t) {
+  const { context, page } = await newPage(browser, { session: true, throttle: false })
+  await page.goto(`${base}/#/${t.from}`)
+  await page.locator(t.tap).first().waitFor({ state: 'visible', timeout: 30_000 })
+  await sleep(5000) // drawn, then idle: the prefetch has run
+  const first = await tapUntilDrawn(page, t.tap, t.to)
+  await sleep(500)
+  await page.goBack()
+  await screen(page, t.from).waitFor({ state: 'visible' })
+  await sleep(1000)
+  const again = await tapUntilDrawn(page, t.tap, t.to)
+  await context.close()
+  return { first, again }
+}
+
+async function chatStress(browser, base, wsBase) {
+  const { context, page } = await newPage(browser, { session: true, throttle: false })
+  const stream = 'live-5001'
+  await page.goto(`${base}/#/pages/live/live-player-two?url=${encodeURIComponent('/assets/sample-video.mp4')}&streamId=${stream}`)
+  const room = screen(page, 'pages/live/live-player-two')
+  await room.locator('.chat__line').first().waitFor({ state: 'visible' })
+  for (let i = 0; i < 100; i++) {
+    const st = await (await fetch(`${base}/__test/ws`)).json()
+    if (st.connections.some((c) => c.streamId === stream)) break
+    await sleep(100)
+  }
+  await sleep(1000)
+  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
+  const before = await nodes()
+  const last = `第${CHAT_LINES}条`
+  // Checked once per frame: a watch on every change would itself slow the page down.
+  await page.evaluate((last) => {
+    window.__lastDrawn = new Promise((done) => {
+      const box = document.querySelector('section[data-route="pages/live/live-player-two"] .chat')
+      const look = () => {
+        if (box.lastElementChild?.querySelector('.chat__text')?.textContent === last) done(Date.now())
+        else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+  }, last)
+  const ws = new WebSocket(`${wsBase}/liveWchat/${stream}/PUSH/20001`)
+  await new Promise((r, j) => ws.once('open', r).once('error', j))
+  let sentLast = 0
+  const perTick = CHAT_RATE / 100
+  for (let i = 1; i <= CHAT_LINES; ) {
+    for (let k = 0; k < perTick && i <= CHAT_LINES; k++, i++) ws.send(JSON.stringify({ name: `观众${i % 97}`, content: `第${i}条` }))
+    sentLast = Date.now()
+    await sleep(10)
+  }
+  const drawnAt = await page.evaluate(() => window.__lastDrawn)
+  ws.close()
+  await sleep(1000)
+  const after = await nodes()
+  const fps = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const box = document.querySelector('section[data-route="pages/live/live-player-two"] .chat')
+        let frames = 0
+        const start = performance.now()
+        const step = () => {
+          box.scrollTop = (box.scrollTop + 24) % Math.max(1, box.scrollHeight - box.clientHeight)
+          frames++
+          if (performance.now() - start < 3000) requestAnimationFrame(step)
+          else done((frames * 1000) / (performance.now() - start))
+        }
+        requestAnimationFrame(step)
+      }),
+  )
+  const lines = await room.locator('.chat__line').count()
+  await context.close()
+  return { domGrowth: after - before, fps, lastLineDelayMs: drawnAt - sentLast, lines }
+}
+
+async function main() {
+  console.log(`== first load from the manifest (${DIST}) ==`)
+  printTable(measureFirstLoads(DIST))
+
+  const backend = await startServer({ port: 0, test: true, distDir: DIST })
+  const front = await gzipFront(backend.url)
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  try {
+    console.log(`\n== first paint: gzip, 150 ms RTT, 1.6 Mbit/s, ${CPU}x CPU, median of ${RUNS} ==`)
+    console.log('page        LCP        CLS     JS+CSS requests  JS+CSS on the wire  fonts')
+    for (const p of [
+      { name: 'entry page', session: false, route: 'pages/login/index' },
+      { name: 'home tab', session: true, route: 'pages/index/index' },
+    ]) {
+      const rs = []
+      for (let i = 0; i < RUNS; i++) rs.push(await firstPaint(browser, front.url, p))
+      const m = (k) => median(rs.map((r) => r[k]))
+      console.log(`${p.name.padEnd(11)} ${(m('lcp') / 1000).toFixed(2).padStart(5)} s    ${m('cls').toFixed(3)}   ${String(m('requests')).padEnd(16)} ${kb(m('bytes')).padEnd(19)} ${kb(m('fonts'))}`)
+    }
+
+    console.log(`\n== taps at ${CPU}x CPU: tap -> next page drawn, median of ${RUNS} ==`)
+    for (const t of TAPS) {
+      const rs = []
+      for (let i = 0; i < RUNS; i++) rs.push(await taps(browser, backend.url, t))
+      const first = median(rs.map((r) => r.first))
+      const again = median(rs.map((r) => r.again))
+      console.log(`${t.name.padEnd(22)} first ${first.toFixed(0).padStart(4)} ms   again ${again.toFixed(0).padStart(4)} ms   ratio ${(first / again).toFixed(2)}`)
+    }
+
+    console.log(`\n== viewer room chat: ${CHAT_LINES} relayed lines at ${CHAT_RATE}/s, ${CPU}x CPU ==`)
+    await fetch(`${backend.url}/__test/reset`, { method: 'POST' })
+    const c = await chatStress(browser, backend.url, backend.url.replace(/^http/, 'ws'))
+    console.log(`lines in the list ${c.lines}   DOM growth ${c.domGrowth} nodes   scrolling ${c.fps.toFixed(1)} fps   last line drawn ${(c.lastLineDelayMs / 1000).toFixed(2)} s after it was sent`)
+  } finally {
+    await browser.close()
+    front.server.close()
+    await backend.close()
+  }
+}
+
+await main()

@@ -1,0 +1,45 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { pageLinks } from '../../build/pageLinks'
+
+const root = mkdtempSync(join(tmpdir(), 'page-links-'))
+const src = join(root, 'src')
+function file(path: string, text: string): void {
+  mkdirSync(dirname(join(src, path)), { recursive: true })
+  writeFileSync(join(src, path), text)
+}
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+// A small app: the mine tab opens pages through its controller and a card component; the runtime
+// and the route table name every route and must not count as links.
+file('app.config.ts', "export const tabs = ['pages/a/index', 'pages/b/index', 'pages/c/index', 'pages/d/index']")
+file('runtime/index.ts', "import '../app.config'\nexport const home = 'pages/d/index'")
+file('features/a/useA.ts', "import { navigateTo } from '@/runtime'\nexport const open = () => navigateTo('/pages/b/index?id=1')")
+file('features/a/Card.vue', "<script setup lang=\"ts\">\nimport { open } from './useA'\nconst more = `pages/c/index`\n</script>")
+file('pages/a/index.vue', "<script setup lang=\"ts\">\nimport Card from '@/features/a/Card.vue'\nimport { home } from '@/runtime'\nconst self = 'pages/a/index'\nconst gone = 'pages/zzz/old'\n</script>")
+file('pages/b/index.vue', "<script setup lang=\"ts\">\nconst back = 'pages/a/index'\n</script>")
+file('pages/c/index.vue', '<template><p>no links</p></template>')
+file('pages/d/index.vue', "<script setup lang=\"ts\">\nimport { lazy } from './lazy'\n</script>")
+file('pages/d/lazy.ts', "export const lazy = () => import('@/features/a/useA')")
+
+function table(): Record<string, string[]> {
+  const plugin = pageLinks(src) as unknown as {
+    resolveId(id: string): string | null
+    load(this: { addWatchFile(f: string): void }, id: string): string
+  }
+  const id = plugin.resolveId('virtual:page-links')!
+  const code = plugin.load.call({ addWatchFile: () => {} }, id)
+  return JSON.parse(code.replace(/^export default /, '')) as Record<string, string[]>
+}
+
+describe('the table of page links', () => {
+  it('follows static imports into components and controllers, not into the runtime or dynamic imports', () => {
+    const t = table()
+    expect(t['pages/a/index'].sort()).toEqual(['pages/b/index', 'pages/c/index'])
+    expect(t['pages/b/index']).toEqual(['pages/a/index'])
+    expect(t['pages/c/index']).toBeUndefined()
+    expect(t['pages/d/index']).toBeUndefined()
+  })
+})
