@@ -54,6 +54,7 @@ export interface TabBarSettings {
  * (`declare module '@/runtime/settings' { interface RuntimeRegister { routePath: … } }`);
  * without that, a route path is any text.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's module augmentation
 export interface RuntimeRegister {}
 
 export type RoutePath = RuntimeRegister extends { routePath: infer P extends string } ? P : string
