@@ -23,7 +23,13 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: `${out}/e2e-artifacts`,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Screen pictures (e2e/visual) live beside their test; the tolerance survives font hinting and
+  // anti-aliasing differences, not a moved or recoloured element.
+  snapshotPathTemplate: '{testDir}/{testFileDir}/{testFileName}-snapshots/{arg}{ext}',
+  expect: {
+    timeout: 5_000,
+    toHaveScreenshot: { maxDiffPixelRatio: 0.01, threshold: 0.25, animations: 'disabled', caret: 'hide', scale: 'css' },
+  },
   // One retry on CI: a browser test that passes only on its retry is reported as flaky.
   retries: process.env.CI ? 1 : 0,
   fullyParallel: true,

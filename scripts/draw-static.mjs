@@ -102,14 +102,15 @@ const pictures = {
   'public/hot_ku.jpg': [300, 300, '#EEEEEE', '#DDDDDD', ['photo'], GREY, false],
   'banner/zwnr.png': [400, 300, '#F5F5F5', '#EEEEEE', ['mood-empty'], '#CCCCCC', false],
   'banner/zb-sweiper.jpg': [750, 300, '#FB694C', RED, ['microphone:filled', 'sparkles:filled', 'music'], WHITE, true],
-  'image/zhuangqian.jpg': [340, 200, '#FFB36B', ORANGE, ['coin-yuan:filled'], WHITE, true],
-  'image/shengqian.jpg': [340, 200, '#FF8A7A', '#FB694C', ['rosette-discount-check:filled'], WHITE, true],
-  'image/index-l.jpg': [340, 200, '#7FB2F0', '#4A7FD0', ['school:filled'], WHITE, true],
-  'image/index-r.jpg': [340, 200, '#FFC970', '#F5A623', ['gift:filled'], WHITE, true],
+  'image/zhuangqian.jpg': [340, 200, '#FFB36B', ORANGE, ['coin-yuan:filled'], WHITE, true, '赚钱'],
+  'image/shengqian.jpg': [340, 200, '#FF8A7A', '#FB694C', ['rosette-discount-check:filled'], WHITE, true, '省钱'],
+  'image/index-l.jpg': [340, 200, '#7FB2F0', '#4A7FD0', ['school:filled'], WHITE, true, '培训营'],
+  'image/index-r.jpg': [340, 200, '#FFC970', '#F5A623', ['gift:filled'], WHITE, true, '有好物'],
   'news/carimg.png': [200, 200, '#FFB36B', ORANGE, ['shopping-bag'], WHITE, true],
 }
-for (const [file, [w, h, a, b, subjects, color, floor]] of Object.entries(pictures))
-  add(file, w, h, scene({ w, h, from: a, to: b, subjects, subjectColor: color, floor, key: file }))
+// The home and wallet entry tiles carry their headline (the pages draw no caption over them).
+for (const [file, [w, h, a, b, subjects, color, floor, caption]] of Object.entries(pictures))
+  add(file, w, h, scene({ w, h, from: a, to: b, subjects, subjectColor: color, floor, caption, key: file }))
 
 const backdrop = (w, h, a, b) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/></svg>`

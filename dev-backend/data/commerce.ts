@@ -1,5 +1,5 @@
 /** Addresses, carts, mall orders, activity orders, merchants, seller records and referral figures. */
-import { DAY } from './lives.ts'
+import { daysAgo as ago, stampDaysAgo } from './lives.ts'
 import type { ShippingAddress } from '../../src/types/index.ts'
 
 export interface AddressRecord extends ShippingAddress {
@@ -83,7 +83,7 @@ export function seedMallOrders(now = Date.now()): MallOrderRecord[] {
     attributeId: Math.floor(specificationId / 10),
     specificationId, count,
     moneyFen: SPEC_FEN[specificationId] * count,
-    createtime: Math.floor((now - daysAgo * DAY) / 1000),
+    createtime: Math.floor(ago(daysAgo, now, id) / 1000),
     status,
     logistics: status === 7 || status === 3 ? `SF10${id}88` : '',
     consigneeName: '林小薇',
@@ -110,7 +110,7 @@ export interface ActOrderRecord {
 }
 
 export function seedActOrders(now = Date.now()): ActOrderRecord[] {
-  const s = (d: number) => Math.floor((now - d * DAY) / 1000)
+  const s = (d: number) => Math.floor(ago(d, now, d) / 1000)
   return [
     { id: 8001, userId: 10001, target: '642', kind: 'activity', img: '/assets/activity-642.svg', moneyFen: 4990, createtime: s(1), status: 0, tradeNo: 'ACT8001SEED' },
     { id: 8002, userId: 10001, target: '611', kind: 'activity', img: '/assets/activity-611.svg', moneyFen: 19900, createtime: s(8), status: 1, tradeNo: 'ACT8002SEED' },
@@ -212,9 +212,11 @@ export interface ReferralOrderRecord {
   orderTime: string
 }
 
-export function seedReferralOrders(): ReferralOrderRecord[] {
+export function seedReferralOrders(now = Date.now()): ReferralOrderRecord[] {
+  const at = (days: number, salt: number) => stampDaysAgo(days, now, salt)
+  const no = (days: number, seq: string) => 'FX' + at(days, 0).slice(0, 10).replace(/-/g, '') + seq
   return [
-    { userId: 10001, orderNo: 'FX202403180001', buyerId: 10004, lines: [{ productId: 101, count: 1, priceFen: 12900 }], totalFen: 1935, orderTime: '2024-03-18 10:21:05' },
-    { userId: 10001, orderNo: 'FX202403200002', buyerId: 10005, lines: [{ productId: 301, count: 2, priceFen: 5990 }, { productId: 302, count: 1, priceFen: 8900 }], totalFen: 3132, orderTime: '2024-03-20 19:02:44' },
+    { userId: 10001, orderNo: no(12, '0001'), buyerId: 10004, lines: [{ productId: 101, count: 1, priceFen: 12900 }], totalFen: 1935, orderTime: at(12, 1) },
+    { userId: 10001, orderNo: no(5, '0002'), buyerId: 10005, lines: [{ productId: 301, count: 2, priceFen: 5990 }, { productId: 302, count: 1, priceFen: 8900 }], totalFen: 3132, orderTime: at(5, 2) },
   ]
 }

@@ -1,5 +1,5 @@
 /** Banners, system messages, documents and common questions. */
-import { DAY } from './lives.ts'
+import { DAY, daysAgo } from './lives.ts'
 import type { Banner, SysMessage } from '../../src/types/index.ts'
 
 export interface BannerRecord extends Banner {
@@ -36,8 +36,8 @@ export interface SysMessageRecord extends SysMessage {
 export function seedMessages(now = Date.now()): SysMessageRecord[] {
   const m = (id: number, userId: number, type: number, fl: number, title: string, content: string, ago: number): SysMessageRecord => ({
     id, userId, title, type, fl, content,
-    create_time: now - ago * DAY,
-    start_time: now - ago * DAY,
+    create_time: daysAgo(ago, now, id),
+    start_time: daysAgo(ago, now, id),
     end_time: now + 10 * DAY,
     img: '/assets/message.svg',
   })

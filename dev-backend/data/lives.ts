@@ -18,7 +18,7 @@ export const LIVE_CATEGORIES: LiveCategoryRecord[] = [
   { id: 4, name: '家居百货' },
   { id: 5, name: '数码家电' },
   { id: 120, name: '平台活动专区' },
-  { id: 150, name: '内部测试频道' },
+  { id: 150, name: '品牌特卖' },
   { id: 201, name: '本地生活' },
 ]
 
@@ -94,3 +94,23 @@ export function seedLives(now = Date.now()): LiveRecord[] {
 }
 
 export { DAY, HOUR }
+
+/**
+ * A moment `days` whole days before `now`, at a time of day that changes from record to record (between
+ * 09:00 and 21:59, local time), so seeded records spread over the past weeks instead of all sharing the
+ * clock time the stand-in started at. Less than one day keeps the exact offset from `now`.
+ */
+export function daysAgo(days: number, now = Date.now(), salt = 0): number {
+  if (days < 1) return now - days * DAY
+  const d = new Date(now - Math.floor(days) * DAY)
+  const k = Math.floor(days) * 7 + salt * 5
+  d.setHours(9 + (k % 13), (k * 17 + salt * 7) % 60, (k * 29 + salt * 13) % 60, 0)
+  return d.getTime()
+}
+
+/** `daysAgo` as "YYYY-MM-DD HH:mm:ss" (local time). */
+export function stampDaysAgo(days: number, now = Date.now(), salt = 0): string {
+  const d = new Date(daysAgo(days, now, salt))
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}

@@ -1,5 +1,5 @@
 /** Anchors' posts with comments and praises, follows, reservations, watch records, applications. */
-import { DAY } from './lives.ts'
+import { DAY, daysAgo } from './lives.ts'
 
 export interface DynamicRecord {
   id: number
@@ -21,18 +21,18 @@ export interface DynamicCommentRecord {
 
 export function seedDynamics(now = Date.now()): DynamicRecord[] {
   return [
-    { id: 1101, userId: 20001, content: '今晚八点直播间见，新到的精华液先给大家试用！', imgUrl: '/assets/post-1101-a.svg,/assets/post-1101-b.svg', createTime: now - 2 * DAY },
-    { id: 1102, userId: 20002, content: '春装上新预告，这条裙子真的太好看了。', imgUrl: '/assets/post-1102-a.svg', createTime: now - 4 * DAY },
-    { id: 1103, userId: 20004, content: '上节课的开场话术示范视频。', imgUrl: '/assets/sample-video.mp4', createTime: now - 1 * DAY },
-    { id: 1104, userId: 10001, content: '第一次开播，感谢大家的支持！', imgUrl: '/assets/post-1104-a.svg', createTime: now - 8 * DAY },
+    { id: 1101, userId: 20001, content: '今晚八点直播间见，新到的精华液先给大家试用！', imgUrl: '/assets/post-1101-a.svg,/assets/post-1101-b.svg', createTime: daysAgo(2, now, 2) },
+    { id: 1102, userId: 20002, content: '春装上新预告，这条裙子真的太好看了。', imgUrl: '/assets/post-1102-a.svg', createTime: daysAgo(4, now, 4) },
+    { id: 1103, userId: 20004, content: '上节课的开场话术示范视频。', imgUrl: '/assets/sample-video.mp4', createTime: daysAgo(1, now, 1) },
+    { id: 1104, userId: 10001, content: '第一次开播，感谢大家的支持！', imgUrl: '/assets/post-1104-a.svg', createTime: daysAgo(8, now, 8) },
   ]
 }
 
 export function seedDynamicComments(now = Date.now()): DynamicCommentRecord[] {
   return [
-    { id: 1201, dynamicId: '1101', userId: 10001, content: '蹲一个直播！', createTime: now - DAY },
+    { id: 1201, dynamicId: '1101', userId: 10001, content: '蹲一个直播！', createTime: daysAgo(1, now, 1) },
     { id: 1202, dynamicId: '1101', userId: 10004, content: '上次买的很好用', createTime: now - DAY / 2 },
-    { id: 1203, dynamicId: '1104', userId: 20001, content: '加油，越播越好！', createTime: now - 7 * DAY },
+    { id: 1203, dynamicId: '1104', userId: 20001, content: '加油，越播越好！', createTime: daysAgo(7, now, 7) },
     { id: 1204, dynamicId: 'live-5007', userId: 10004, content: '老师，开场多久进入正题比较好？', createTime: now - 3600_000 },
   ]
 }
@@ -67,10 +67,10 @@ export interface WatchRecord {
 
 export function seedWatchRecords(now = Date.now()): WatchRecord[] {
   return [
-    { userId: 10001, trainId: 9001, videoCount: 1, time: now - 5 * DAY },
-    { userId: 10001, trainId: 9002, videoCount: 0, time: now - 4 * DAY },
-    { userId: 10001, trainId: 9111, videoCount: 1, time: now - 3 * DAY },
-    { userId: 10001, trainId: 9112, videoCount: 1, time: now - 3 * DAY },
+    { userId: 10001, trainId: 9001, videoCount: 1, time: daysAgo(5, now, 5) },
+    { userId: 10001, trainId: 9002, videoCount: 0, time: daysAgo(4, now, 4) },
+    { userId: 10001, trainId: 9111, videoCount: 1, time: daysAgo(3, now, 3) },
+    { userId: 10001, trainId: 9112, videoCount: 1, time: daysAgo(3, now, 3) },
   ]
 }
 
@@ -103,14 +103,14 @@ export interface CertificateDataRecord {
 
 export function seedApplications(now = Date.now()): ApplicationRecord[] {
   const a = (userId: number, activityId: number, days: number): ApplicationRecord => ({
-    userId, activityId, userMessage: '[]', trainName: '', unpaid: false, tradeNo: '', createTime: now - days * DAY,
+    userId, activityId, userMessage: '[]', trainName: '', unpaid: false, tradeNo: '', createTime: daysAgo(days, now, activityId),
   })
   return [a(10001, 601, 6), a(10001, 611, 8), a(10001, 612, 20), a(10001, 603, 80), a(20001, 611, 25)]
 }
 
 export function seedExamResults(now = Date.now()): ExamResultRecord[] {
   return [
-    { userId: 10001, activityId: 612, grade: 96, time: now - 15 * DAY },
-    { userId: 20001, activityId: 611, grade: 94, time: now - 20 * DAY },
+    { userId: 10001, activityId: 612, grade: 96, time: daysAgo(15, now, 15) },
+    { userId: 20001, activityId: 611, grade: 94, time: daysAgo(20, now, 20) },
   ]
 }

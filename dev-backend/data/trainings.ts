@@ -3,7 +3,7 @@
  * (activity of type 4) or a sales-training row, E under a certificate or activity, P under a
  * product, W (highlights) under an activity.
  */
-import { DAY } from './lives.ts'
+import { daysAgo } from './lives.ts'
 import type { TrainKind } from '../../src/types/index.ts'
 
 export type { TrainKind }
@@ -74,7 +74,7 @@ export function seedTrainings(now = Date.now()): TrainRecord[] {
     videoPath: SAMPLE_VIDEO,
     details: `<p>${title}：本节课时长约十分钟，建议完整观看后参加考核。</p>`,
     ...(views === undefined ? {} : { viewsNumber: views }),
-    createTime: now - (40 - i) * DAY,
+    createTime: daysAgo(40 - i, now, i),
     liveId,
     trainType,
     source: 'Velmora学院',
@@ -94,9 +94,9 @@ export interface TrainCommentRecord {
 
 export function seedTrainComments(now = Date.now()): TrainCommentRecord[] {
   return [
-    { id: 1, trainId: 9001, userId: 10004, score: 5, content: '讲得很清楚，新手也能听懂。', createTime: now - 5 * DAY },
-    { id: 2, trainId: 9001, userId: 20002, score: 4, content: '案例再多一些就更好了。', createTime: now - 3 * DAY },
-    { id: 3, trainId: 9002, userId: 10005, score: 5, content: '按照老师说的布置了直播间，效果好多了。', createTime: now - 2 * DAY },
-    { id: 4, trainId: 9111, userId: 20001, score: 5, content: '法规部分很实用。', createTime: now - 6 * DAY },
+    { id: 1, trainId: 9001, userId: 10004, score: 5, content: '讲得很清楚，新手也能听懂。', createTime: daysAgo(5, now, 5) },
+    { id: 2, trainId: 9001, userId: 20002, score: 4, content: '案例再多一些就更好了。', createTime: daysAgo(3, now, 3) },
+    { id: 3, trainId: 9002, userId: 10005, score: 5, content: '按照老师说的布置了直播间，效果好多了。', createTime: daysAgo(2, now, 2) },
+    { id: 4, trainId: 9111, userId: 20001, score: 5, content: '法规部分很实用。', createTime: daysAgo(6, now, 6) },
   ]
 }

@@ -11,7 +11,7 @@ test('the trainings list pages 10, 20, 25 rows, retries a dropped page without l
 
   // tabs: the categories in the server's order, then the extra tab "1"
   await expect(list.locator('.trains__tab')).toHaveText([
-    '主播培训', '美妆护肤', '服饰穿搭', '美食生鲜', '家居百货', '数码家电', '平台活动专区', '内部测试频道', '本地生活', '1',
+    '主播培训', '美妆护肤', '服饰穿搭', '美食生鲜', '家居百货', '数码家电', '平台活动专区', '品牌特卖', '本地生活', '1',
   ])
   await expect(rows.first()).toBeVisible()
 
@@ -59,7 +59,7 @@ test('a tab change starts the trainings list again at page 1', async ({ page }) 
   await expect(list.locator('.trains__row')).toHaveCount(10)
   await scrollToBottom(page, ROUTE)
   await expect(list.locator('.trains__row')).toHaveCount(20)
-  await list.getByRole('tab', { name: '内部测试频道' }).click()
+  await list.getByRole('tab', { name: '品牌特卖' }).click()
   await expect(list.getByText('暂无相关内容')).toBeVisible()
   const last = (await requestsTo(page, TRAINS)).at(-1)!
   expect([last.fields.categoryId, last.fields.page]).toEqual(['150', '1'])

@@ -60,7 +60,7 @@ const chip = (page: Page, name: string) => form(page).locator('.merchant-apply__
 test('the form: its fields and one chip per live category, none chosen', async ({ page }) => {
   await openApp(page, { route: APPLY, query: { id: 0 }, session: DEMO })
   await expect(form(page).locator('.merchant-apply__title')).toHaveText('商品类目')
-  await expect(form(page).locator('.merchant-apply__chip')).toHaveText(['主播培训', '美妆护肤', '服饰穿搭', '美食生鲜', '家居百货', '数码家电', '平台活动专区', '内部测试频道', '本地生活'])
+  await expect(form(page).locator('.merchant-apply__chip')).toHaveText(['主播培训', '美妆护肤', '服饰穿搭', '美食生鲜', '家居百货', '数码家电', '平台活动专区', '品牌特卖', '本地生活'])
   await expect(form(page).locator('.merchant-apply__chip--on')).toHaveCount(0)
   const [fields] = await requestsTo(page, '/Activity/selectActivityApplyDetails')
   expect(fields?.fields).toEqual({ activityId: '0' })

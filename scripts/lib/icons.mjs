@@ -58,11 +58,12 @@ export function seeded(text) {
  * A studio-like shot: a lit gradient backdrop, a floor with a soft shadow and the subject glyphs
  * standing on it (first glyph large, in the middle; the rest small, as props). No text.
  */
-export function scene({ w, h, from, to, subjects, key = subjects.join(), subjectColor = '#ffffff', floor = true }) {
+export function scene({ w, h, from, to, subjects, key = subjects.join(), subjectColor = '#ffffff', floor = true, caption = '' }) {
   const rnd = seeded(key)
   const m = Math.min(w, h)
   const size = m * 0.5
-  const cx = w / 2
+  // With a caption (an entry tile's headline) the subject stands on the right and the words on the left.
+  const cx = caption ? w * 0.72 : w / 2
   const cy = floor ? h * 0.5 : h / 2
   const bokeh = Array.from({ length: 6 }, () => {
     const r = m * (0.05 + rnd() * 0.12)
@@ -78,9 +79,12 @@ export function scene({ w, h, from, to, subjects, key = subjects.join(), subject
   const ground = floor
     ? `<rect y="${h * 0.72}" width="${w}" height="${h * 0.28}" fill="#000" opacity="0.12"/><ellipse cx="${cx}" cy="${cy + size * 0.56}" rx="${size * 0.45}" ry="${size * 0.07}" fill="#000" opacity="0.22"/>`
     : ''
+  const words = caption
+    ? `<text x="${(w * 0.08).toFixed(0)}" y="${(h * 0.5).toFixed(0)}" font-size="${(h * 0.2).toFixed(0)}" font-weight="bold" fill="#fff" filter="url(#s)" font-family="WenQuanYi Micro Hei, sans-serif">${caption}</text>`
+    : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>
 <radialGradient id="l" cx="0.3" cy="0.2" r="0.8"><stop offset="0" stop-color="#fff" stop-opacity="0.35"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>
 <filter id="s" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="${(m * 0.015).toFixed(1)}" stdDeviation="${(m * 0.02).toFixed(1)}" flood-color="#000" flood-opacity="0.3"/></filter></defs>
-<rect width="${w}" height="${h}" fill="url(#g)"/><rect width="${w}" height="${h}" fill="url(#l)"/>${bokeh}${ground}${props}${main}</svg>`
+<rect width="${w}" height="${h}" fill="url(#g)"/><rect width="${w}" height="${h}" fill="url(#l)"/>${bokeh}${ground}${props}${main}${words}</svg>`
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { DOMWrapper, enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { Icon, Popup } from 'vant'
 
 const rt = vi.hoisted(() => ({ refuse: false, toasts: 0 }))
@@ -14,8 +14,9 @@ import { share } from '@/runtime'
 import { SHARE_LINK } from '@/api/config'
 import SHARE from '@/components/SHARE.vue'
 
-// The sheet is teleported to body; rendered in place here so the wrapper can find it.
-const global = { components: { VanPopup: Popup, VanIcon: Icon }, stubs: { teleport: true } }
+const global = { components: { VanPopup: Popup, VanIcon: Icon } }
+/** The sheet is teleported to body (above the tab bar): it is looked for there. */
+const body = () => new DOMWrapper(document.body)
 
 async function opened() {
   const w = mount(SHARE, { global, attachTo: document.body })
@@ -23,7 +24,7 @@ async function opened() {
   await flushPromises()
   return w
 }
-const sheetShown = (w: Awaited<ReturnType<typeof opened>>) => w.find('.van-popup').exists() && w.find('.van-popup').isVisible()
+const sheetShown = () => body().find('.van-popup').exists() && body().find('.van-popup').isVisible()
 
 enableAutoUnmount(afterEach)
 
@@ -37,18 +38,18 @@ describe('SHARE', () => {
   it('is hidden until openShare, then shows its title and two entries', async () => {
     const w = mount(SHARE, { global })
     expect(w.text()).not.toContain('分享到')
-    const o = await opened()
-    expect(sheetShown(o)).toBe(true)
-    expect(o.text()).toContain('分享到')
-    expect(o.findAll('.share__label').map((l) => l.text())).toEqual(['微信好友', '朋友圈'])
+    await opened()
+    expect(sheetShown()).toBe(true)
+    expect(body().text()).toContain('分享到')
+    expect(body().findAll('.share__label').map((l) => l.text())).toEqual(['微信好友', '朋友圈'])
   })
 
   it.each([
     ['微信好友', 'WXSceneSession'],
     ['朋友圈', 'WXSceneTimeline'],
   ])('"%s" shares the web page to %s and the sheet stays open', async (label, scene) => {
-    const w = await opened()
-    const entry = w.findAll('.share__entry').find((e) => e.text() === label)!
+    await opened()
+    const entry = body().findAll('.share__entry').find((e) => e.text() === label)!
     await entry.trigger('click')
     await flushPromises()
     expect(share).toHaveBeenCalledTimes(1)
@@ -61,18 +62,18 @@ describe('SHARE', () => {
       summary: '我正在使用Velmora,一起来体验吧',
       imageUrl: '/static/public/logo.png',
     })
-    expect(sheetShown(w)).toBe(true)
+    expect(sheetShown()).toBe(true)
   })
 
   it('a refused share shows nothing; the close icon hides the sheet', async () => {
     rt.refuse = true
-    const w = await opened()
-    await w.find('.share__entry').trigger('click')
+    await opened()
+    await body().find('.share__entry').trigger('click')
     await flushPromises()
     expect(rt.toasts).toBe(0)
-    expect(sheetShown(w)).toBe(true)
-    await w.find('.share__close').trigger('click')
+    expect(sheetShown()).toBe(true)
+    await body().find('.share__close').trigger('click')
     await flushPromises()
-    expect(w.find('.van-popup').isVisible()).toBe(false)
+    expect(body().find('.van-popup').isVisible()).toBe(false)
   })
 })

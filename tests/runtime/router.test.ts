@@ -10,6 +10,7 @@ vi.mock('@/runtime/frame/pages', async () => {
   const made = new Map<string, unknown>()
   return {
     hasPageFile: () => true,
+    // The frame prefetches the pages a page can open; nothing to fetch here.
     prefetchLinks: () => {},
     async loadPage(route: string) {
       if (!made.has(route)) {

@@ -1,7 +1,7 @@
 /** Loads the code of the pages a page can open: its links and, on a tab page, the other tabs. */
 import links from 'virtual:page-links'
-import { runtimeSettings } from '../settings'
 import { loadFeedbackKit } from '../feedback'
+import { runtimeSettings } from '../settings'
 import { loadPage } from './pages'
 
 const asked = new Set<string>()
