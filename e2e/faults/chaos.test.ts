@@ -134,7 +134,11 @@ async function visit(context: BrowserContext, route: RoutePath): Promise<string[
     // The top page's own component is drawn, then its requests have settled.
     await expect(page.locator('.rt-page').filter({ visible: true }).locator('.rt-scroll > *').first()).toBeAttached({ timeout: 10_000 })
     await requests.quiet()
-    if (!(await drawnBelowBars(page))) problems.push('blank page')
+    try {
+      await expect.poll(() => drawnBelowBars(page), { timeout: 3000 }).toBe(true)
+    } catch {
+      problems.push('blank page')
+    }
     try {
       await expect(page.locator(LOADING).filter({ visible: true })).toHaveCount(0, { timeout: 2000 })
     } catch {
