@@ -58,8 +58,19 @@ test('the route table is read whole', () => expect(routePaths).toHaveLength(104)
 const batches: RoutePath[][] = []
 for (let i = 0; i < routePaths.length; i += BATCH) batches.push(routePaths.slice(i, i + BATCH))
 
-/** Tabs open at once in each test: the visits mostly wait on the network. */
+/** Tabs open at once in each test (one per context): the visits mostly wait on the network. */
 const TABS = 3
+
+/** The phone-sized context every browser test runs in (playwright.config.ts). */
+const MOBILE = {
+  viewport: { width: 375, height: 667 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  serviceWorkers: 'block' as const,
+}
 
 const LOADING = '.van-loading, .van-toast--loading'
 
@@ -132,7 +143,11 @@ async function visit(context: BrowserContext, route: RoutePath): Promise<string[
     // The top page's own component is drawn, then its requests have settled.
     await expect(page.locator('.rt-page').filter({ visible: true }).locator('.rt-scroll > *').first()).toBeAttached({ timeout: 10_000 })
     await requests.quiet()
-    if (!(await drawnBelowBars(page))) problems.push('blank page')
+    try {
+      await expect.poll(() => drawnBelowBars(page), { timeout: 3000 }).toBe(true)
+    } catch {
+      problems.push('blank page')
+    }
     try {
       await expect(page.locator(LOADING).filter({ visible: true })).toHaveCount(0, { timeout: 2000 })
     } catch {
@@ -147,17 +162,25 @@ async function visit(context: BrowserContext, route: RoutePath): Promise<string[
 for (const [fault, reply] of FAULTS) {
   batches.forEach((routes, n) => {
     test(`${fault}: routes ${n * BATCH + 1}-${n * BATCH + routes.length} neither crash, stay blank nor keep loading`, async ({
+      browser,
       context,
+      baseURL,
     }) => {
       test.setTimeout(routes.length * 4_000)
       await overrideReply(context.request, { path: '*', ...reply })
       const found: string[] = []
       const queue = [...routes]
-      const tab = async () => {
-        for (let route = queue.shift(); route; route = queue.shift())
-          for (const p of await visit(context, route)) found.push(`${route}: ${p}`)
+      // Each lane its own context: a visit empties its storage, which must not reach a visit under way.
+      const lane = async () => {
+        const own = await browser.newContext({ ...MOBILE, baseURL })
+        try {
+          for (let route = queue.shift(); route; route = queue.shift())
+            for (const p of await visit(own, route)) found.push(`${route}: ${p}`)
+        } finally {
+          await own.close()
+        }
       }
-      await Promise.all(Array.from({ length: TABS }, tab))
+      await Promise.all(Array.from({ length: TABS }, lane))
       found.sort()
       expect(found).toEqual([])
     })
