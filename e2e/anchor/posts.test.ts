@@ -1,4 +1,4 @@
-import { test, expect, openApp, toast } from '../fixtures'
+import { test, expect, openApp, overrideReply, toast } from '../fixtures'
 import { backendGet, pageOf, requestsTo } from '../live-list/helpers'
 
 const USER = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' }
@@ -59,6 +59,33 @@ test.describe('post detail', () => {
     await expect(comments.filter({ hasText: '蹲一个直播！' })).toHaveCount(0)
     await expect(post.locator('.post__comments')).toHaveText('1')
     expect((await requestsTo(page, '/user/deleteDynamicComment')).map((e) => e.fields)).toEqual([{ id: '1201' }])
+  })
+
+  test('a refused praise, comment or deletion says the reply\'s message and changes nothing', async ({ page }) => {
+    await openApp(page, { route: DETAIL, session: USER, query: { id: 1101, userId: 10001 } })
+    const post = pageOf(page, DETAIL)
+    const count = post.locator('.post__praise')
+    await expect(post.locator('.comment')).toHaveCount(2)
+    const praised = await count.textContent()
+
+    await overrideReply(page, { path: '/user/DynamicPraise', code: 500, msg: '点赞太频繁' })
+    await count.click()
+    await expect(toast(page)).toHaveText('点赞太频繁')
+    await expect(count).toHaveText(praised!)
+
+    await overrideReply(page, { path: '/user/DynamicComment', code: 1, msg: '评论含有敏感词' })
+    await post.getByPlaceholder('评论').fill('已经下单了')
+    await post.getByRole('button', { name: '发送' }).click()
+    await expect(toast(page)).toHaveText('评论含有敏感词')
+    await expect(post.getByPlaceholder('评论')).toHaveValue('已经下单了')
+    await expect(post.locator('.comment')).toHaveCount(2)
+
+    await overrideReply(page, { path: '/user/deleteDynamicComment', code: 500, msg: '' })
+    await post.locator('.comment__delete').first().click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('操作失败')
+    await expect(post.locator('.comment')).toHaveCount(2)
+    await expect(post.locator('.post__comments')).toHaveText('2')
   })
 
   test("another user's id shows no delete icons", async ({ page }) => {

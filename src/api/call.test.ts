@@ -49,6 +49,8 @@ describe('readReply: success rule and data shape', () => {
     ['code "1" with the payment order', { shape: 'record?', fee: true }, { code: '1', data: ORDER }, { ok: false, feeDue: true, data: ORDER }],
     ['code 1 without a payment order', { shape: 'record?', fee: true }, { code: 1, data: null, msg: '名额已满' }, { ok: false, code: 1, msg: '名额已满' }],
     ['code 1 with a list', { shape: 'record?', fee: true }, { code: 1, data: [ORDER] }, { ok: false, code: 1 }],
+    ['fee-only: code 1 with the order', { shape: 'record', rule: 'fee-only', fee: true }, { code: 1, data: ORDER }, { ok: false, feeDue: true, data: ORDER }],
+    ['fee-only: code 0 is a refusal', { shape: 'record', rule: 'fee-only', fee: true }, { code: 0, data: ORDER, msg: '课程已下架' }, { ok: false, code: 0, msg: '课程已下架' }],
     ['code 1 on an entry without a fee', { shape: 'record?' }, { code: 1, data: ORDER }, { ok: false, code: 1 }],
   ])('fee: %s', (_, spec, reply, want) => {
     const r = readReply(answer(reply), spec)

@@ -19,8 +19,9 @@ export type Shape = 'list' | 'record' | 'record?' | 'value' | 'none'
  * `ok`: the number 0 or the text "0". `seller`: the text "0" only (the seller back office).
  * `ok-or-1`: 0 or 1 in either form (the SMS send as the binding and recovery pages read it).
  * `any`: the code is not looked at (seller reads whose `data` alone tells).
+ * `fee-only`: no code is a success — an order call whose only way on is a fee due (with `fee`).
  */
-export type Rule = 'ok' | 'seller' | 'ok-or-1' | 'any'
+export type Rule = 'ok' | 'seller' | 'ok-or-1' | 'any' | 'fee-only'
 
 export interface CallSpec {
   shape: Shape
@@ -95,6 +96,7 @@ function succeeded(code: unknown, rule: Rule): boolean {
   if (rule === 'any') return true
   if (rule === 'seller') return code === '0'
   if (rule === 'ok-or-1') return String(code) === '0' || String(code) === '1'
+  if (rule === 'fee-only') return false
   return String(code) === '0'
 }
 

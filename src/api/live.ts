@@ -230,7 +230,7 @@ export interface CreateLiveFields {
 export const postCreateLive = endpoint({ shape: 'value' }, (f: CreateLiveFields): Promise<ApiResult<string>> => post('/api/v1/live/createLive', toFields(f), withoutSession('toast')))
 
 /** The details of the live just created (path of `postSelectDetails`): `data.zb_train_details_push`. */
-export const postSelectDetailsDirect = endpoint({ shape: 'record' }, (f: StreamFields): Promise<ApiResult<LiveDetails>> =>
+export const postSelectDetailsDirect = endpoint({ shape: 'record?' }, (f: StreamFields): Promise<ApiResult<LiveDetails | null>> =>
   post('/api/v1/live/selectDetails', toFields(f), withoutSession('toast')))
 
 /** Reports the live as open (path of `postOpenLive`); the answer is only logged. */

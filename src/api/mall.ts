@@ -170,7 +170,7 @@ export interface CreateOrderActFields extends PayOrderFields {
   activityType?: 'Z'
 }
 /** Code 1 (not 0): the order is created and `data` = `order`, `total_fee`, `trade_no`. */
-export const postCreateOrderAct = endpoint({ shape: 'record', fee: true }, (f: CreateOrderActFields): Promise<ApiResult<PayOrderInfo>> =>
+export const postCreateOrderAct = endpoint({ shape: 'record', rule: 'fee-only', fee: true }, (f: CreateOrderActFields): Promise<ApiResult<PayOrderInfo>> =>
   post('/order/createOrderAct', toFields(f)))
 
 export interface ActOrderListFields extends PageFields {

@@ -5,16 +5,17 @@
 import { ref, shallowRef } from 'vue'
 import type { AreaList } from 'vant'
 import { navigateBack, requestPayment, showModal, showToast } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT, type CallPromise } from '@/api/call'
 import { getSelectActivityApplyDetails, getSelectActivityDetails, postActivityApply } from '@/api/activity'
 import { getSelectLiveCategoryList } from '@/api/live'
-import type { Activity, ApiResult, ApplyField, LiveCategory, PayOrderInfo } from '@/types'
+import type { Activity, ApplyField, LiveCategory, PayOrderInfo } from '@/types'
 import { chooseAndUploadImage } from './useUpload'
 import { loadAreaList } from './useRegionPicker'
 import { PAY_FAILED_TEXT, PAY_TOAST_MS, preparedFrom, type PreparedPayment } from './usePaySheet'
 import { checkFields, fieldKind, pictures, toFormField, userMessage, type FormField } from '@/utils/applyForm'
 import { fullUrl } from '@/utils/fullUrl'
 import { currentUserId } from '@/store/session'
+import { useTapGuard } from './tapGuard'
 import { useLeaveAfter } from './useLeaveAfter'
 
 export const APPLIED_TEXT = '报名成功'
@@ -23,9 +24,9 @@ export const LEAVE_AFTER_MS = 2000
 
 /** Where the form's data comes from; tests hand in their own. */
 export interface ApplyFormSource {
-  fields(activityId: string): Promise<ApiResult<ApplyField[]>>
-  activity(activityId: string): Promise<ApiResult<Activity>>
-  categories(): Promise<ApiResult<LiveCategory[]>>
+  fields(activityId: string): CallPromise<ApplyField[]>
+  activity(activityId: string): CallPromise<Activity>
+  categories(): CallPromise<LiveCategory[]>
 }
 
 export const backendSource: ApplyFormSource = {
@@ -38,7 +39,7 @@ export interface ApplyFormOptions {
   /** A fixed field list: nothing is loaded. */
   fields?: ApplyField[]
   source?: ApplyFormSource
-  /** How a fee (reply code 1) is collected: WeChat straight away, or through the payment sheet. */
+  /** How a fee (code 1 with the payment order) is collected: WeChat straight away, or through the payment sheet. */
   fee?: 'direct' | 'sheet'
   /**
    * Sends the checked form in place of the application call; resolves true when the form is done
@@ -84,27 +85,27 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
   /** Region data, loaded when the region picker is first opened. */
   const areaList = shallowRef<AreaList>()
 
-  /** A request is under way, or the form is done: "提交" does nothing. */
-  let busy = false
+  /** A request is under way (the guard), or the form is done: "提交" does nothing. */
+  const guard = useTapGuard()
   let done = false
   let openSheet: ((p: PreparedPayment) => void) | undefined
 
   async function trainCla(): Promise<void> {
-    const reply = (await source.categories()).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) trainList.value = reply.data
+    const r = await call(source.categories())
+    if (r.ok) trainList.value = r.data
   }
 
   async function init(): Promise<void> {
-    const reply = (await source.fields(id.value)).data
-    if (!reply || !isOk(reply.code) || !Array.isArray(reply.data)) return
-    for (const row of reply.data) if (fieldKind(row) === 'category') void trainCla()
-    fromArr.value = reply.data.map(toFormField)
+    const r = await call(source.fields(id.value))
+    if (!r.ok) return
+    for (const row of r.data) if (fieldKind(row) === 'category') void trainCla()
+    fromArr.value = r.data.map(toFormField)
   }
 
   async function activeDetail(): Promise<void> {
-    const reply = (await source.activity(id.value)).data
-    if (!reply || !isOk(reply.code) || !reply.data) return
-    detail.value = { ...reply.data, img: reply.data.img ? fullUrl(reply.data.img) : '' }
+    const r = await call(source.activity(id.value))
+    if (!r.ok) return
+    detail.value = { ...r.data, img: r.data.img ? fullUrl(r.data.img) : '' }
   }
 
   /** The page's onLoad: the activity id, then the field list and the record. */
@@ -177,32 +178,30 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
     if (!extras) return
     const userId = currentUserId()
     if (!userId) return
-    const reply = (await postActivityApply({ userMessage: userMessage(answers), activityId: id.value, userId, ...extras })).data
-    if (!reply) return
-    if (isOk(reply.code)) {
+    // A fee is due only when the reply carries the payment order; any other refusal says its message.
+    const r = await call<PayOrderInfo | null, PayOrderInfo>(
+      postActivityApply({ userMessage: userMessage(answers), activityId: id.value, userId, ...extras }),
+      { show: 'msg', fallback: FAILED_TEXT },
+    )
+    if (r.ok) {
       showToast({ title: opts.appliedText ?? APPLIED_TEXT, icon: 'success' })
       leaveLater(opts.appliedBack ?? 1)
-    } else if (String(reply.code) === '1') {
-      if (opts.fee === 'sheet') {
-        if (reply.data) openSheet?.(preparedFrom(reply.data as PayOrderInfo))
-      } else await payDirect(reply.data)
-    } else if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
+    } else if (r.feeDue) {
+      if (opts.fee === 'sheet') openSheet?.(preparedFrom(r.data))
+      else await payDirect(r.data)
+    }
   }
 
   /** "提交": every failing field shows its message (the last one stays); all passing, the form is sent. */
-  async function submitFrom(): Promise<void> {
-    if (busy || done) return
-    const { answers, failures } = checkFields(fromArr.value)
-    for (const message of failures) showToast({ title: message, icon: 'none' })
-    if (failures.length) return
-    busy = true
-    try {
+  const submitFrom = (): Promise<void> =>
+    guard.run(async () => {
+      if (done) return
+      const { answers, failures } = checkFields(fromArr.value)
+      for (const message of failures) showToast({ title: message, icon: 'none' })
+      if (failures.length) return
       if (opts.send) done = await opts.send(fromArr.value)
       else await apply(answers)
-    } finally {
-      busy = false
-    }
-  }
+    })
 
   /** The sheet-form fee: the payment was confirmed. The page leaves without closing the sheet. */
   function feePaid(): void {

@@ -22,3 +22,6 @@ export function useDialogFocus(open: Ref<boolean | undefined>, target?: () => HT
     { immediate: true },
   )
 }
+
+/** Overlay props for a sheet: the dimmed page behind it is a control that closes the sheet, named so. */
+export const CLOSE_OVERLAY = { 'aria-label': '关闭' } as object

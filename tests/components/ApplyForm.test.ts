@@ -26,8 +26,12 @@ vi.mock('@/runtime/router', async (orig) => ({
 }))
 vi.mock('@/composables/useUpload', () => ({ chooseAndUploadImage: async () => rt.uploads.shift() }))
 const api = vi.hoisted(() => ({ postActivityApply: vi.fn(), postActivityPayInfo: vi.fn() }))
-vi.mock('@/api/activity', () => ({
-  postActivityApply: api.postActivityApply,
+// The application keeps its catalogue declaration (code 1 may be a fee due).
+vi.mock('@/api/activity', async (importOriginal) => ({
+  postActivityApply: (await import('@/api/call')).endpoint(
+    (await importOriginal<typeof import('@/api/activity')>()).postActivityApply.spec,
+    (...args: unknown[]) => api.postActivityApply(...args),
+  ),
   postActivityPayInfo: api.postActivityPayInfo,
   getSelectActivityApplyDetails: vi.fn(),
   getSelectActivityDetails: vi.fn(),
@@ -251,6 +255,19 @@ describe('ApplyForm: checks and submission', () => {
     expect(rt.toasts).toEqual([{ title: '名额已满', icon: 'none' }])
     await submit(w)
     expect(api.postActivityApply).toHaveBeenCalledTimes(2)
+  })
+
+  it.each(['direct', 'sheet'] as const)('%s fee: code 1 without a payment order is a refusal: its msg (or "操作失败"), nothing paid', async (fee) => {
+    api.postActivityApply.mockResolvedValueOnce(reply(1, null, '报名已截止')).mockResolvedValueOnce(reply(1, null))
+    const { w } = mountForm(fee)
+    await flushPromises()
+    await fillValid(w)
+    await submit(w)
+    await submit(w)
+    expect(rt.toasts).toEqual([{ title: '报名已截止', icon: 'none' }, { title: '操作失败', icon: 'none' }])
+    expect(window.__sandboxCalls).toEqual([])
+    expect(document.querySelector('.pay-sheet')).toBeNull()
+    expect(rt.back).toEqual([])
   })
 
   it('a second tap while the application is under way is ignored', async () => {

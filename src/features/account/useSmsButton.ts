@@ -12,6 +12,7 @@ import { postUserSms } from '@/api/login'
 import { call, FAILED_TEXT, readReply, type CallSpec } from '@/api/call'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useCountdownText } from '@/composables/useCountdown'
+import { useTapGuard } from '@/composables/tapGuard'
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
 
 export const SMS_BUTTON_TEXT = '获取验证码'
@@ -40,26 +41,21 @@ const SENT_BY_MESSAGE: CallSpec = { shape: 'none', rule: 'ok-or-1' }
 
 export function useSmsButton(phone: () => string, variant: SmsButtonVariant): SmsButton {
   const countdown = useCountdownText(SMS_BUTTON_TEXT, SMS_BUTTON_TEXT)
-  let sending = false
+  const sending = useTapGuard()
 
   const btntext = countdown.text
   // The counting look follows the ticks: set from the first tick, cleared by the last.
   const is_none = computed<'' | 'none'>(() => (countdown.counting.value ? 'none' : ''))
-  const busy = (): boolean => countdown.running.value || sending
+  const busy = (): boolean => countdown.running.value || sending.busy.value
 
   async function send(number: string): Promise<void> {
-    sending = true
-    try {
-      const request = postUserSms({ phone: number })
-      const r = variant === 'register'
-        ? await call(request, { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS })
-        : readReply(await request, SENT_BY_MESSAGE, { show: 'msg', fallback: FAILED_TEXT })
-      if (!r.ok) return countdown.stop()
-      if (variant === 'register') showTost(SMS_SENT_TEXT, 'success')
-      else if (r.msg) showToast({ title: r.msg, icon: 'success' })
-    } finally {
-      sending = false
-    }
+    const request = postUserSms({ phone: number })
+    const r = variant === 'register'
+      ? await call(request, { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS })
+      : readReply(await request, SENT_BY_MESSAGE, { show: 'msg', fallback: FAILED_TEXT })
+    if (!r.ok) return countdown.stop()
+    if (variant === 'register') showTost(SMS_SENT_TEXT, 'success')
+    else if (r.msg) showToast({ title: r.msg, icon: 'success' })
   }
 
   function sendPhoneCode(): void {
@@ -71,7 +67,7 @@ export function useSmsButton(phone: () => string, variant: SmsButtonVariant): Sm
     }
     if (busy()) return
     countdown.start()
-    void send(number)
+    void sending.run(() => send(number))
   }
 
   return { btntext, is_none, busy, sendPhoneCode }

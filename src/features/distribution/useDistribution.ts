@@ -4,11 +4,12 @@
  */
 import { ref } from 'vue'
 import { showToast } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT, readReply } from '@/api/call'
 import { commitMoney, distributionOrders, distributionStatistics, getTeamInfo } from '@/api/distribution'
 import type { DistributionOrder, TeamInfo } from '@/types'
 import { toFen } from '@/utils/money'
 import { currentUserId } from '@/store/session'
+import { useTapGuard } from '@/composables/tapGuard'
 import { usePageState } from '@/composables/usePageState'
 
 export const NOTHING_TO_WITHDRAW_TEXT = '当前无可提取佣金'
@@ -33,19 +34,19 @@ export function useEarnings() {
   const totalReceived = ref('0')
   const ongoing = ref('0')
   const orders = ref<DistributionOrder[]>([])
-  let withdrawing = false
+  const withdrawing = useTapGuard()
 
   async function loadTotals(userId: string): Promise<void> {
-    const reply = (await distributionStatistics({ userId })).data
-    if (!reply || !isOk(reply.code) || !reply.data) return
-    available.value = twoDecimals(reply.data.available)
-    totalReceived.value = twoDecimals(reply.data.totalReceived)
-    ongoing.value = twoDecimals(reply.data.ongoing)
+    const r = await call(distributionStatistics({ userId }))
+    if (!r.ok) return
+    available.value = twoDecimals(r.data.available)
+    totalReceived.value = twoDecimals(r.data.totalReceived)
+    ongoing.value = twoDecimals(r.data.ongoing)
   }
 
   async function loadOrders(userId: string): Promise<void> {
-    const reply = (await distributionOrders({ userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) orders.value = reply.data
+    const r = await call(distributionOrders({ userId }))
+    if (r.ok) orders.value = r.data
   }
 
   function load(): Promise<void> {
@@ -55,25 +56,22 @@ export function useEarnings() {
   }
 
   /** The title bar's "提现". */
-  async function withdraw(): Promise<void> {
-    if (withdrawing) return
-    if (toFen(totalReceived.value) === 0) {
-      showToast({ title: NOTHING_TO_WITHDRAW_TEXT, icon: 'none', duration: TOAST_MS })
-      return
-    }
-    const userId = currentUserId()
-    if (!userId) return
-    withdrawing = true
-    try {
-      const reply = (await commitMoney({ userId })).data
-      if (!reply) return
+  const withdraw = (): Promise<void> =>
+    withdrawing.run(async () => {
+      if (toFen(totalReceived.value) === 0) {
+        showToast({ title: NOTHING_TO_WITHDRAW_TEXT, icon: 'none', duration: TOAST_MS })
+        return
+      }
+      const userId = currentUserId()
+      if (!userId) return
+      // The figures are loaded again first; the refusal is said after them.
+      const answer = await commitMoney({ userId })
+      if (!answer.data) return
       await load()
-      if (isOk(reply.code)) showToast({ title: WITHDRAWN_TEXT, icon: 'success', duration: TOAST_MS })
-      else if (reply.msg) showToast({ title: String(reply.msg), icon: 'none', duration: TOAST_MS })
-    } finally {
-      withdrawing = false
-    }
-  }
+      if (readReply(answer, commitMoney.spec, { show: 'msg', fallback: FAILED_TEXT, duration: TOAST_MS }).ok) {
+        showToast({ title: WITHDRAWN_TEXT, icon: 'success', duration: TOAST_MS })
+      }
+    })
 
   return { available, totalReceived, ongoing, orders, load, withdraw }
 }
@@ -84,9 +82,9 @@ export function useTeam() {
   const state = usePageState()
 
   async function load(): Promise<boolean> {
-    const reply = (await getTeamInfo()).data
-    if (!reply || !isOk(reply.code) || !reply.data || typeof reply.data !== 'object') return false
-    team.value = { ...reply.data, members: Array.isArray(reply.data.members) ? reply.data.members : [] }
+    const r = await call(getTeamInfo())
+    if (!r.ok) return false
+    team.value = { ...r.data, members: Array.isArray(r.data.members) ? r.data.members : [] }
     return true
   }
 

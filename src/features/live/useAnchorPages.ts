@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { buildUrl, navigateTo, onLoad } from '@/runtime'
 import { getSelectActivityUserApplys } from '@/api/activity'
 import { getSelectAtenAnchor, getSelectAtenAnchorList, getSelectFollowList, getSelectLiveDetails } from '@/api/live'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import type { AnchorCertificate, AnchorProfile, LiveListItem, LiveStats, LiveStatsRow, LiveStatus, UserInfo } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { handedRecord } from '@/utils/handedRecord'
@@ -39,9 +39,9 @@ export function useAnchorProfile() {
         return true
       }
       if (!q.userId || !readSession()) return true
-      const reply = (await getSelectAtenAnchor({ userId: q.userId })).data
-      if (!reply || !isOk(reply.code) || !Array.isArray(reply.data)) return false
-      if (reply.data[0]) profile.value = reply.data[0]
+      const r = await call(getSelectAtenAnchor({ userId: q.userId }))
+      if (!r.ok) return false
+      if (r.data[0]) profile.value = r.data[0]
       return true
     }),
   )
@@ -56,8 +56,8 @@ export function useAnchorCard() {
   onLoad(async () => {
     user.value = readSession()
     if (!user.value) return
-    const reply = (await getSelectActivityUserApplys({ userId: user.value.userId })).data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data)) certificates.value = reply.data
+    const r = await call(getSelectActivityUserApplys({ userId: user.value.userId }))
+    if (r.ok) certificates.value = r.data
   })
   return { user, certificates, fans: computed(() => count(user.value?.fansNumber)) }
 }
@@ -74,12 +74,12 @@ export function useLiveStats() {
   onLoad(async () => {
     const user = readSession()
     if (!user) return
-    const reply = (await getSelectLiveDetails({ userId: user.userId })).data
-    if (!reply || !isOk(reply.code) || !reply.data) return
-    const list = Array.isArray(reply.data.liveDetails) ? reply.data.liveDetails : []
+    const r = await call(getSelectLiveDetails({ userId: user.userId }))
+    if (!r.ok) return
+    const list = Array.isArray(r.data.liveDetails) ? r.data.liveDetails : []
     viewers.value = list.reduce((sum, r) => sum + count(r.zbLiveDetailsMembercount), 0)
     rows.value = list.map((r) => ({ ...r, zbTrainDetailsStatusName: liveStatusName(r.zbTrainDetailsStatus) }))
-    stats.value = reply.data
+    stats.value = r.data
   })
   function open(row: LiveStatsRow): void {
     navigateTo(buildUrl('pages/user/dt-detail', { id: row.zbTrainDetailsId, userId: readSession()?.userId }))
@@ -95,9 +95,9 @@ export function useFollowedAnchors() {
     state.first(async () => {
       const user = readSession()
       if (!user) return true
-      const reply = (await getSelectAtenAnchorList({ userId: user.userId })).data
-      if (!reply || !isOk(reply.code) || !Array.isArray(reply.data)) return false
-      anchors.value = reply.data
+      const r = await call(getSelectAtenAnchorList({ userId: user.userId }))
+      if (!r.ok) return false
+      anchors.value = r.data
       return true
     }),
   )
@@ -119,9 +119,9 @@ export function useReservations() {
     state.first(async () => {
       const user = readSession()
       if (!user) return true
-      const reply = (await getSelectFollowList({ userId: user.userId })).data
-      if (!reply || !isOk(reply.code) || !Array.isArray(reply.data)) return false
-      rows.value = reply.data.map((r) => ({ ...r, zb_train_details_status_name: liveStatusName(r.zb_train_details_status) }))
+      const r = await call(getSelectFollowList({ userId: user.userId }))
+      if (!r.ok) return false
+      rows.value = r.data.map((row) => ({ ...row, zb_train_details_status_name: liveStatusName(row.zb_train_details_status) }))
       return true
     }),
   )

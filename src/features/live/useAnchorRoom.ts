@@ -6,11 +6,12 @@
  */
 import { ref, shallowRef } from 'vue'
 import {
-  buildUrl, getSystemInfoSync, navigateBack, onHide, onLoad, onReady, onShow, onUnload, redirectTo,
+  buildUrl, getSystemInfoSync, navigateBack, onHide, onLoad, onReady, onShow, onUnload, redirectTo, type Query,
 } from '@/runtime'
 import { PUSH_STARTED, type PusherContext, type PusherErrorEvent, type PusherStateEvent } from '@/runtime/live-pusher'
 import { postCloseLive, postOpenLive, postOpenLiveDirect } from '@/api/live'
 import { readSession } from '@/store/session'
+import { useTapGuard } from '@/composables/tapGuard'
 import { fullUrl } from '@/utils/fullUrl'
 import { useLiveChat } from './useLiveChat'
 import { useLiveProducts } from './useLiveProducts'
@@ -18,6 +19,15 @@ import type { Id, UserInfo } from '@/types'
 import { log } from '@/runtime/log'
 
 export const ROOM_ROUTE = 'pages/live/live-player-me'
+
+/**
+ * The push address the room was opened with: the whole address in `url` (the app's own form), or
+ * split by an unencoded query into `url` and the push address's last parameter `txTime`.
+ */
+export function pushAddress(q: Query): string {
+  const url = q.url ?? ''
+  return q.txTime ? url + '&txTime=' + q.txTime : url
+}
 
 export function useAnchorRoom() {
   const liveUrl = ref('')
@@ -29,14 +39,14 @@ export function useAnchorRoom() {
   const context = shallowRef<PusherContext>()
   let countNum = 1
   let isLive = 1
-  let closing = false
+  const closing = useTapGuard()
   const chat = useLiveChat({ role: 'PUSH' })
   const products = useLiveProducts(true)
 
   onLoad((q) => {
     const me = readSession()
     myInfo.value = me ? { ...me, headUrl: me.headUrl ? fullUrl(me.headUrl) : '' } : {}
-    liveUrl.value = q.url ?? ''
+    liveUrl.value = pushAddress(q)
     streamId.value = q.streamId ?? ''
     void products.loadProducts(streamId.value)
     const sys = getSystemInfoSync()
@@ -87,15 +97,10 @@ export function useAnchorRoom() {
   onUnload(() => void endLive())
 
   /** The close icon: stop, stop the preview, close the live, then back past the create form. */
-  async function close(): Promise<void> {
-    if (closing) return
-    closing = true
-    try {
+  const close = (): Promise<void> =>
+    closing.run(async () => {
       if (await endLive()) navigateBack({ delta: 2 })
-    } finally {
-      closing = false
-    }
-  }
+    })
 
   /** Template ref of the pusher: its exposed controls. */
   function setPusher(el: unknown): void {

@@ -5,9 +5,10 @@
 import { reactive, ref } from 'vue'
 import { $off, $once, buildUrl, navigateTo, onLoad, onShow, showToast, usePageResources } from '@/runtime'
 import { postCreateLive, postSelectCategoryList, postSelectDetailsDirect, type CreateLiveFields } from '@/api/live'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { chooseSingleImage, uploadedAddress } from '@/composables/useUpload'
 import { currentUserId } from '@/store/session'
+import { useTapGuard } from '@/composables/tapGuard'
 import type { LiveCategory } from '@/types'
 
 export const NO_CATEGORY_TEXT = '请选择一个分类'
@@ -75,7 +76,7 @@ export function useCreateLive() {
   const isPay = ref(false)
   const isPayType = ref(NO_CHOICE_TEXT)
   const selector = ref<LiveCategory[]>([])
-  let creating = false
+  const creating = useTapGuard()
   let listener: ((...args: unknown[]) => void) | undefined
 
   onLoad(() => {
@@ -84,9 +85,8 @@ export function useCreateLive() {
 
   async function loadCategories(): Promise<void> {
     selector.value = []
-    const res = await postSelectCategoryList()
-    const reply = res.data
-    if (reply && isOk(reply.code) && Array.isArray(reply.data?.list)) selector.value = offeredCategories(reply.data.list)
+    const r = await call(postSelectCategoryList())
+    if (r.ok && Array.isArray(r.data.list)) selector.value = offeredCategories(r.data.list)
   }
 
   function onShopNum(...args: unknown[]): void {
@@ -140,24 +140,18 @@ export function useCreateLive() {
   }
 
   /** "完成": checks, creates, asks for the push address and opens the anchor room. Taps while it runs do nothing. */
-  async function submit(): Promise<void> {
-    if (creating) return
-    const problem = formProblem(pushLive, !!category.value, isPay.value && isPayType.value === '是')
-    if (problem) return void showToast({ title: problem, icon: 'none' })
-    creating = true
-    try {
-      const created = (await postCreateLive({ ...pushLive })).data
-      if (!created) return
-      if (!isOk(created.code)) return void showToast({ title: String(created.msg ?? ''), icon: 'none' })
+  const submit = (): Promise<void> =>
+    creating.run(async () => {
+      const problem = formProblem(pushLive, !!category.value, isPay.value && isPayType.value === '是')
+      if (problem) return void showToast({ title: problem, icon: 'none' })
+      const refusal = { show: 'msg', fallback: FAILED_TEXT } as const
+      const created = await call(postCreateLive({ ...pushLive }), refusal)
+      if (!created.ok) return
       const streamId = String(created.data ?? '')
-      const details = (await postSelectDetailsDirect({ streamId })).data
-      if (!details) return
-      if (!isOk(details.code)) return void showToast({ title: String(details.msg ?? ''), icon: 'none' })
+      const details = await call(postSelectDetailsDirect({ streamId }), refusal)
+      if (!details.ok) return
       navigateTo(buildUrl(ANCHOR_ROOM_ROUTE, { url: details.data?.zb_train_details_push ?? '', streamId }))
-    } finally {
-      creating = false
-    }
-  }
+    })
 
   return { pushLive, type, shopNum, isPay, isPayType, selector, chooseCategory, choosePaid, openProducts, choosePicture, submit }
 }

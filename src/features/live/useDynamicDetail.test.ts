@@ -77,7 +77,7 @@ afterEach(() => {
 })
 
 describe('post detail', () => {
-  it('praise: 7 praised shows 8; each confirmed tap flips it, a refused one and a tap while pending change nothing', async () => {
+  it('praise: 7 praised shows 8; each confirmed tap flips it, a refused one says its message and changes nothing, a tap while pending does nothing', async () => {
     const post = await mountPost()
     expect([post.praised.value, post.praiseCount.value]).toEqual([true, 8])
     void post.praise()
@@ -88,6 +88,7 @@ describe('post detail', () => {
     void post.praise()
     await answer('praise', 1, reply(500))
     expect([post.praised.value, post.praiseCount.value]).toEqual([false, 7])
+    expect(fx.seen).toEqual(['toast:x:none'])
     void post.praise()
     await answer('praise', 2, reply('0'))
     expect([post.praised.value, post.praiseCount.value]).toEqual([true, 8])
@@ -114,6 +115,17 @@ describe('post detail', () => {
     expect([post.content.value, post.comments.value.length]).toEqual(['再来', 3])
   })
 
+  it('a refused comment says its message (or "操作失败") and keeps the text; nothing is reloaded', async () => {
+    const post = await mountPost()
+    post.content.value = '真好看'
+    void post.send()
+    await answer('comment', 0, reply(500))
+    void post.send()
+    await answer('comment', 1, { statusCode: 200, header: {}, data: { code: 1 } })
+    expect(fx.seen).toEqual(['toast:x:none', 'toast:操作失败:none'])
+    expect([post.content.value, post.comments.value.length, pending('details').length]).toEqual(['真好看', 2, 1])
+  })
+
   it('deleting: only a confirmed deletion removes the comment and lowers the count', async () => {
     const post = await mountPost()
     void post.remove(1201)
@@ -127,7 +139,7 @@ describe('post detail', () => {
     expect(post.comments.value.map((c) => c.id)).toEqual([1201])
     expect(post.commentCount.value).toBe(1)
     expect(fx.seen).toEqual([
-      'modal:删除评论:确定要删除评论吗?', 'loading:删除中', 'hideLoading',
+      'modal:删除评论:确定要删除评论吗?', 'loading:删除中', 'hideLoading', 'toast:x:none',
       'modal:删除评论:确定要删除评论吗?', 'loading:删除中', 'hideLoading',
     ])
   })

@@ -1,17 +1,18 @@
 /**
  * A post with its praise and comments. The praise state, the comment list and the comment count
- * change only when the back end's reply confirms the change; sending and praising ignore taps while
- * their request runs.
+ * change only when the back end's reply confirms the change, and a refusal says the reply's message;
+ * sending and praising ignore taps while their request runs.
  */
 import { computed, ref } from 'vue'
-import { hideLoading, onLoad, showLoading, showModal, showToast } from '@/runtime'
+import { onLoad, showLoading, showModal, showToast } from '@/runtime'
 import { getSelectDynamicDetails, postDeleteDynamicComment, postDynamicComment, postDynamicPraise } from '@/api/user'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import type { DynamicComment, DynamicDetail, Id } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { fullUrl } from '@/utils/fullUrl'
 import { matchType } from '@/utils/matchType'
 import { currentUserId } from '@/store/session'
+import { useTapGuard } from '@/composables/tapGuard'
 
 export const COMMENTED_TEXT = '评论成功'
 
@@ -36,18 +37,17 @@ export function useDynamicDetail() {
   const comments = ref<DynamicComment[]>([])
   const commentCount = ref(0)
   const content = ref('')
-  const praising = ref(false)
-  const sending = ref(false)
+  const praising = useTapGuard()
+  const sending = useTapGuard()
 
   const media = computed(() => mediaOf(detail.value?.zbUserDynamic?.imgUrl))
   const isVideo = computed(() => matchType(media.value[0]) === 'video')
   const praised = computed(() => !!detail.value && sameCode(detail.value.PraiseStatus, 0))
   const praiseCount = computed(() => (detail.value ? praiseShown(detail.value) : 0))
 
-  function read(): Promise<DynamicDetail | undefined> {
-    return getSelectDynamicDetails({ dynamicId: postId.value, userId: currentUserId() }).then((res) =>
-      res.data && isOk(res.data.code) && res.data.data ? res.data.data : undefined,
-    )
+  async function read(): Promise<DynamicDetail | undefined> {
+    const r = await call(getSelectDynamicDetails({ dynamicId: postId.value, userId: currentUserId() }))
+    return r.ok ? r.data : undefined
   }
 
   onLoad(async (q) => {
@@ -62,39 +62,32 @@ export function useDynamicDetail() {
 
   async function praise(): Promise<void> {
     const d = detail.value
-    if (!d || praising.value) return
-    praising.value = true
-    try {
-      const reply = (await postDynamicPraise({ dynamicId: d.zbUserDynamic.id, userId: currentUserId() })).data
-      if (reply && isOk(reply.code)) d.PraiseStatus = sameCode(d.PraiseStatus, 0) ? 1 : 0
-    } finally {
-      praising.value = false
-    }
+    if (!d) return
+    await praising.run(async () => {
+      const r = await call(postDynamicPraise({ dynamicId: d.zbUserDynamic.id, userId: currentUserId() }), { show: 'msg', fallback: FAILED_TEXT })
+      if (r.ok) d.PraiseStatus = sameCode(d.PraiseStatus, 0) ? 1 : 0
+    })
   }
 
-  async function send(): Promise<void> {
-    if (sending.value) return
-    sending.value = true
-    try {
-      const reply = (await postDynamicComment({ dynamicId: postId.value, content: content.value, userId: currentUserId() })).data
-      if (!reply || !isOk(reply.code)) return
+  const send = (): Promise<void> =>
+    sending.run(async () => {
+      const r = await call(postDynamicComment({ dynamicId: postId.value, content: content.value, userId: currentUserId() }), {
+        show: 'msg', fallback: FAILED_TEXT,
+      })
+      if (!r.ok) return
       showToast({ title: COMMENTED_TEXT, icon: 'success' })
       const d = await read()
       if (!d) return
       content.value = ''
       comments.value = withAvatars(d.dynamicCommentList)
-    } finally {
-      sending.value = false
-    }
-  }
+    })
 
   async function remove(id: Id): Promise<void> {
     const { confirm } = await showModal({ title: '删除评论', content: '确定要删除评论吗?', confirmText: '确定' })
     if (!confirm) return
     showLoading({ title: '删除中' })
-    const res = await postDeleteDynamicComment({ id })
-    if (res.data) hideLoading()
-    if (!res.data || !isOk(res.data.code)) return
+    const r = await call(postDeleteDynamicComment({ id }), { loading: true, show: 'msg', fallback: FAILED_TEXT })
+    if (!r.ok) return
     const at = comments.value.findIndex((c) => c.id === id)
     if (at < 0) return
     comments.value.splice(at, 1)

@@ -5,8 +5,9 @@
 import { computed, ref } from 'vue'
 import { showActionSheet, showModal, showToast } from '@/runtime'
 import { postReleaseDynamic } from '@/api/user'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { currentUserId } from '@/store/session'
+import { useTapGuard } from '@/composables/tapGuard'
 import { chooseAndUploadImages, chooseAndUploadVideo } from '@/composables/useUpload'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
@@ -24,7 +25,7 @@ export function useDynamicEditor() {
   const leaveAfter = useLeaveAfter()
   const content = ref('')
   const media = ref<string[]>([])
-  const publishing = ref(false)
+  const publisher = useTapGuard()
   /** Published: the page is about to go back, nothing more is sent. */
   let published = false
 
@@ -59,23 +60,17 @@ export function useDynamicEditor() {
     if (await confirmRemoval('视频')) media.value.splice(0, 1)
   }
 
-  async function publish(): Promise<void> {
-    if (publishing.value || published) return
-    publishing.value = true
-    try {
-      const reply = (await postReleaseDynamic({ content: content.value, imgUrl: [...media.value], userId: currentUserId() })).data
-      if (!reply) return
-      if (!isOk(reply.code)) {
-        showToast({ title: String(reply.msg ?? ''), icon: 'none' })
-        return
-      }
+  const publish = (): Promise<void> =>
+    publisher.run(async () => {
+      if (published) return
+      const r = await call(postReleaseDynamic({ content: content.value, imgUrl: [...media.value], userId: currentUserId() }), {
+        show: 'msg', fallback: FAILED_TEXT,
+      })
+      if (!r.ok) return
       published = true
       showToast({ title: PUBLISHED_TEXT, icon: 'none' })
       leaveAfter(BACK_AFTER_MS)
-    } finally {
-      publishing.value = false
-    }
-  }
+    })
 
-  return { content, media, hasVideo, showAdd, publishing, add, removePicture, removeVideo, publish }
+  return { content, media, hasVideo, showAdd, publishing: publisher.busy, add, removePicture, removeVideo, publish }
 }

@@ -1,7 +1,7 @@
 /** The products of a live and their bottom sheet, shared by the viewer room and the replay. */
 import { ref } from 'vue'
 import { buildUrl, navigateTo, showToast, type QueryValue } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import { getSelectLiveProductList } from '@/api/live'
 import type { Id, Product } from '@/types'
 import { firstImage } from '@/utils/firstImage'
@@ -15,9 +15,9 @@ export function useLiveProducts(cutImages: boolean) {
   const sheetOpen = ref(false)
 
   async function loadProducts(streamId: string): Promise<void> {
-    const reply = (await getSelectLiveProductList({ streamId })).data
-    if (!reply || !isOk(reply.code) || !Array.isArray(reply.data)) return
-    shopArr.value = cutImages ? reply.data.map((p) => ({ ...p, productImages: firstImage(p.productImages) })) : reply.data
+    const r = await call(getSelectLiveProductList({ streamId }))
+    if (!r.ok) return
+    shopArr.value = cutImages ? r.data.map((p) => ({ ...p, productImages: firstImage(p.productImages) })) : r.data
   }
 
   /** The cart icon: the sheet when there are products, else the toast. */

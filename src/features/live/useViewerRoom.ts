@@ -7,7 +7,7 @@ import {
   buildUrl, hideLoading, navigateBack, navigateTo, onHide, onKeyboardHeightChange, onLoad, onReady, onShow, onUnload,
   redirectTo, showLoading, showToast, usePageResources, type Query,
 } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import { postGiveLive, postSelectDetails } from '@/api/live'
 import type { LiveDetails } from '@/types'
 import { sameCode } from '@/utils/compare'
@@ -56,12 +56,12 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
 
   async function pollDetails(): Promise<void> {
     const mine = ++asked
-    const reply = (await postSelectDetails({ streamId: streamId.value })).data
-    if (!reply || !isOk(reply.code) || !reply.data || typeof reply.data !== 'object') return
+    const r = await call(postSelectDetails({ streamId: streamId.value }))
+    if (!r.ok) return
     if (mine < applied) return
     applied = mine
-    liveInfo.value = { ...reply.data, head_url: fullUrl(reply.data.head_url) }
-    const anchor = reply.data.zb_train_details_userId
+    liveInfo.value = { ...r.data, head_url: fullUrl(r.data.head_url) }
+    const anchor = r.data.zb_train_details_userId
     if (!followRead && anchor !== undefined && anchor !== null) {
       followRead = true
       void follow.readFollow(userId.value, anchor)
@@ -98,10 +98,10 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
     leaveAfter(LEAVE_MS)
   }
 
-  /** Every tap posts a like; the count grows once the server has counted it. */
+  /** Every tap posts a like; the count grows once the server has counted it (a refusal says its message). */
   async function like(): Promise<void> {
-    const reply = (await postGiveLive({ streamId: streamId.value })).data
-    if (!reply || !isOk(reply.code)) return
+    const r = await call(postGiveLive({ streamId: streamId.value }), { show: 'msg', fallback: FAILED_TEXT })
+    if (!r.ok) return
     isDianzan.value = true
     liveInfo.value = { ...liveInfo.value, zb_live_details_giveCount: (Number(liveInfo.value.zb_live_details_giveCount) || 0) + 1 }
   }

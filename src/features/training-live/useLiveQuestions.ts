@@ -1,13 +1,16 @@
 /**
  * Questions under a training live ("课程互动"), kept as the comments of the post whose id is the
  * live's stream id. A question whose author name equals the reply's `userName` can be deleted.
+ * A refused question or deletion says the reply's message.
  */
 import { ref } from 'vue'
-import { hideLoading, showLoading, showModal, showToast } from '@/runtime'
+import { showLoading, showModal, showToast } from '@/runtime'
 import { getSelectDynamicDetails, postDeleteDynamicComment, postDynamicComment } from '@/api/user'
-import { isOk } from '@/api/reply'
+import { call, FAILED_TEXT } from '@/api/call'
 import type { DynamicComment, Id } from '@/types'
 import { currentUserId } from '@/store/session'
+import { createLatest } from '@/composables/latestReply'
+import { useTapGuard } from '@/composables/tapGuard'
 
 export const SENT_TEXT = '发表成功'
 export const DELETING_TEXT = '删除中'
@@ -21,42 +24,38 @@ export function useLiveQuestions(streamId: () => string) {
   const trainList = ref<LiveQuestion[]>([])
   const content = ref('')
   /** A question is being sent: further taps on "发送" are ignored. */
-  const sending = ref(false)
-  let generation = 0
+  const sender = useTapGuard()
+  const latest = createLatest()
 
   async function load(): Promise<void> {
-    const gen = ++generation
-    const reply = (await getSelectDynamicDetails({ dynamicId: streamId(), userId: currentUserId() })).data
-    if (gen !== generation || !reply || !isOk(reply.code)) return
-    const owner = reply.data?.userName
-    const rows = reply.data?.dynamicCommentList
-    trainList.value = Array.isArray(rows) ? rows.map((r) => ({ ...r, userType: r.userName === owner })) : []
+    const isLatest = latest.next()
+    const r = await call(getSelectDynamicDetails({ dynamicId: streamId(), userId: currentUserId() }))
+    if (!isLatest() || !r.ok) return
+    const owner = r.data.userName
+    const rows = r.data.dynamicCommentList
+    trainList.value = Array.isArray(rows) ? rows.map((q) => ({ ...q, userType: q.userName === owner })) : []
   }
 
-  async function send(): Promise<void> {
-    if (sending.value) return
-    sending.value = true
-    try {
-      const reply = (await postDynamicComment({ dynamicId: streamId(), content: content.value, userId: currentUserId() })).data
-      if (!reply || !isOk(reply.code)) return
+  const send = (): Promise<void> =>
+    sender.run(async () => {
+      const r = await call(postDynamicComment({ dynamicId: streamId(), content: content.value, userId: currentUserId() }), {
+        show: 'msg', fallback: FAILED_TEXT,
+      })
+      if (!r.ok) return
       void load()
       content.value = ''
       showToast({ title: SENT_TEXT, icon: 'success' })
-    } finally {
-      sending.value = false
-    }
-  }
+    })
 
   async function remove(id: Id): Promise<void> {
     const { confirm } = await showModal({ title: '删除提问', content: '确定要删除提问吗?', confirmText: '确定' })
     if (!confirm) return
     showLoading({ title: DELETING_TEXT })
-    const res = await postDeleteDynamicComment({ id })
-    if (res.data) hideLoading()
-    if (!res.data || !isOk(res.data.code)) return
+    const r = await call(postDeleteDynamicComment({ id }), { loading: true, show: 'msg', fallback: FAILED_TEXT })
+    if (!r.ok) return
     const at = trainList.value.findIndex((q) => q.id === id)
     if (at >= 0) trainList.value.splice(at, 1)
   }
 
-  return { trainList, content, sending, load, send, remove }
+  return { trainList, content, sending: sender.busy, load, send, remove }
 }

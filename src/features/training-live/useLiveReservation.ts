@@ -2,17 +2,19 @@
  * The reservation badge of a training live that has not started. A free live is reserved and
  * un-reserved by one toggle call; a paid one is ordered (an activity order of type "Z"), paid through
  * the payment sheet's prepared form and, once the payment is confirmed, reserved. A bought
- * reservation cannot be cancelled. The badge changes only when the back end's reply confirms it.
+ * reservation cannot be cancelled. The badge changes only when the back end's reply confirms it;
+ * a refused toggle says the reply's message.
  */
 import { ref, type Ref } from 'vue'
 import { showModal, showToast } from '@/runtime'
 import { postFollowLive } from '@/api/live'
 import { postCreateOrderAct } from '@/api/mall'
-import { isOk } from '@/api/reply'
-import type { LiveDetails } from '@/types'
+import { call, FAILED_TEXT } from '@/api/call'
+import type { LiveDetails, PayOrderInfo } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { toFen } from '@/utils/money'
 import { currentUserId } from '@/store/session'
+import { useTapGuard } from '@/composables/tapGuard'
 import { preparedFrom, PAY_TOAST_MS, type PreparedPayment } from '../../composables/usePaySheet'
 
 export const RESERVED = '已预约'
@@ -39,46 +41,34 @@ export interface ReservationOptions {
 export function useLiveReservation(opts: ReservationOptions) {
   const sftg = ref(NOT_RESERVED)
   /** A reservation or order request is under way: further taps are ignored. */
-  const busy = ref(false)
+  const guard = useTapGuard()
 
   function start(followStatus: string | undefined): void {
     sftg.value = sameCode(followStatus, 0) ? RESERVED : NOT_RESERVED
   }
 
-  async function guarded(run: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await run()
-    } finally {
-      busy.value = false
-    }
-  }
-
   /** The toggle call; true when the back end flipped the reservation. */
   async function toggle(): Promise<boolean> {
-    const reply = (await postFollowLive({ userId: currentUserId(), liveId: opts.streamId() })).data
-    return !!reply && isOk(reply.code)
+    const r = await call(postFollowLive({ userId: currentUserId(), liveId: opts.streamId() }), { show: 'msg', fallback: FAILED_TEXT })
+    return r.ok
   }
 
+  /** Only code 1 with the payment order goes on; any other reply says its message. */
   async function order(): Promise<void> {
-    const reply = (
-      await postCreateOrderAct({ orderIds: opts.streamId(), payMoney: opts.payPrice.value, activityType: 'Z', userId: currentUserId() })
-    ).data
-    if (!reply) return
-    if (!sameCode(reply.code, 1) || !reply.data) {
-      showToast({ title: String(reply.msg ?? ''), icon: 'none' })
-      return
-    }
+    const r = await call<PayOrderInfo, PayOrderInfo>(
+      postCreateOrderAct({ orderIds: opts.streamId(), payMoney: opts.payPrice.value, activityType: 'Z', userId: currentUserId() }),
+      { show: 'msg', fallback: FAILED_TEXT },
+    )
+    if (!r.feeDue) return
     showToast({ title: ORDERED_TEXT, icon: 'success' })
-    const prepared = preparedFrom(reply.data)
+    const prepared = preparedFrom(r.data)
     opts.payPrice.value = prepared.price
     opts.openSheet(prepared)
   }
 
   /** A tap on the badge. */
   function tap(): Promise<void> {
-    return guarded(async () => {
+    return guard.run(async () => {
       const paid = isPaidPrice(opts.liveInfo.value.price)
       if (!paid) {
         if (await toggle()) sftg.value = sftg.value === RESERVED ? NOT_RESERVED : RESERVED
@@ -97,5 +87,5 @@ export function useLiveReservation(opts: ReservationOptions) {
     if (await toggle()) sftg.value = RESERVED
   }
 
-  return { sftg, busy, start, tap, paid }
+  return { sftg, busy: guard.busy, start, tap, paid }
 }

@@ -28,10 +28,12 @@ vi.mock('@/runtime', async (importOriginal) => ({
 }))
 vi.mock('@/store/session', () => ({ currentUserId: () => '10001' }))
 vi.mock('@/api/live', () => ({ postSelectDetails: call('details'), postFollowLive: call('reserve') }))
-vi.mock('@/api/mall', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/mall')>()),
-  postCreateOrderAct: call('order'),
-}))
+// The order call keeps its catalogue declaration: only code 1 with the payment order goes on.
+vi.mock('@/api/mall', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/api/mall')>()
+  const { endpoint } = await import('@/api/call')
+  return { ...real, postCreateOrderAct: endpoint(real.postCreateOrderAct.spec, call('order')) }
+})
 
 import { findRoute } from '@/app.config'
 import { createPage, hidePage, PAGE_KEY, showPage, unloadPage, type PageInstance } from '@/runtime/page'
@@ -211,7 +213,7 @@ describe('training-live reservation', () => {
     return { r, opened, closed, payPrice }
   }
 
-  it.each([[undefined], [''], ['0'], [-5]])('a free live (price %s) toggles, flipping only on code 0', async (price) => {
+  it.each([[undefined], [''], ['0'], [-5]])('a free live (price %s) toggles, flipping only on code 0; a refusal says its message', async (price) => {
     const { r } = reservation(price)
     expect(r.sftg.value).toBe('预约直播')
     void r.tap()
@@ -224,6 +226,7 @@ describe('training-live reservation', () => {
     await vi.advanceTimersByTimeAsync(0)
     await answer('reserve', 1, reply(500))
     expect(r.sftg.value).toBe('已预约')
+    expect(fx.seen).toEqual(['toast:x:none']) // a refused toggle says its message
     void r.tap()
     await vi.advanceTimersByTimeAsync(0)
     await answer('reserve', 2, reply('0'))

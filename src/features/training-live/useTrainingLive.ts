@@ -9,7 +9,7 @@ import {
   usePageResources, type Query,
 } from '@/runtime'
 import { postSelectDetails } from '@/api/live'
-import { isOk } from '@/api/reply'
+import { call } from '@/api/call'
 import type { LiveDetails } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { fullUrl } from '@/utils/fullUrl'
@@ -54,9 +54,9 @@ export function useTrainingLive(opts: { pauseVideo?: () => void } = {}) {
 
   async function readDetails(first: boolean): Promise<void> {
     const mine = ++asked
-    const reply = (await postSelectDetails({ streamId: query.streamId })).data
-    if (!reply || !isOk(reply.code) || !reply.data) return
-    const record = { ...reply.data, head_url: fullUrl(reply.data.head_url) }
+    const r = await call(postSelectDetails({ streamId: query.streamId }))
+    if (!r.ok) return
+    const record = { ...r.data, head_url: fullUrl(r.data.head_url) }
     if (first) {
       courseJS.value = record.live_content ?? ''
       payPrice.value = record.price ?? 0

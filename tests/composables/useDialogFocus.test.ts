@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { useDialogFocus } from '@/composables/useDialogFocus'
+import { keepFocus } from '@/runtime/focus'
+
+enableAutoUnmount(afterEach)
+
+/** A page with an opener button and a dialog box that `open` shows. */
+function page() {
+  const open = ref(false)
+  const box = ref<HTMLElement>()
+  const Host = defineComponent(() => {
+    useDialogFocus(open, () => box.value)
+    return () =>
+      h('div', [
+        h('button', { class: 'opener' }, '分享'),
+        h('button', { class: 'other' }, '确定'),
+        open.value ? h('div', { ref: box, class: 'box', tabindex: -1 }, '分享到') : null,
+      ])
+  })
+  const w = mount(Host, { attachTo: document.body })
+  return { w, open }
+}
+
+describe('dialog focus', () => {
+  it('moves into the dialog when it opens and back to the opener when it closes', async () => {
+    const { w, open } = page()
+    ;(w.find('.opener').element as HTMLElement).focus()
+    open.value = true
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement?.className).toBe('box')
+    open.value = false
+    await nextTick()
+    expect(document.activeElement?.className).toBe('opener')
+  })
+
+  it('a modal shown by a call gives the focus back when it settles, confirmed or not', async () => {
+    const { w } = page()
+    const opener = w.find('.opener').element as HTMLElement
+    const inModal = w.find('.other').element as HTMLElement
+    for (const outcome of [() => Promise.resolve('confirm'), () => Promise.reject(new Error('cancel'))]) {
+      opener.focus()
+      await keepFocus(() => {
+        inModal.focus()
+        return outcome()
+      }).catch(() => 'cancelled')
+      expect(document.activeElement).toBe(opener)
+    }
+  })
+})
