@@ -9,7 +9,7 @@
 // Run with tsx (it imports the stand-in's TypeScript): see package.json.
 import { execSync } from 'node:child_process'
 import { createServer, request as httpRequest } from 'node:http'
-import { join, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createGzip } from 'node:zlib'
 import { chromium } from 'playwright-core'
