@@ -55,12 +55,14 @@ test('the registration agreement\'s SDK table has five columns', async ({ page }
   await expect(tables.nth(1).locator('tr').first().locator('th')).toHaveCount(5)
 })
 
-test('a refusal leaves the title over an empty page', async ({ page }) => {
-  await overrideReply(page, { path: '/index/selectMessage', code: 2, msg: '暂无内容' })
+test('a refusal keeps the title over the failed state; "重新加载" asks again and shows the document', async ({ page }) => {
+  await overrideReply(page, { path: '/index/selectMessage', code: 2, msg: '暂无内容', times: 1 })
   await openApp(page, { route: 'pages/login/agreement', query: { type: '5' } })
   await expect(doc(page).locator('.nav-bar__title')).toHaveText('隐私政策')
-  await page.waitForTimeout(300)
-  await expect(doc(page).locator('.rich-text')).toHaveText('')
+  await expect(doc(page).locator('.rich-text')).toHaveCount(0)
+  await doc(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(doc(page).locator('.rich-text')).toContainText('隐私')
+  await expect(doc(page).getByRole('button', { name: '重新加载' })).toHaveCount(0)
 })
 
 test('password login opens the agreement with type 4', async ({ page }) => {

@@ -50,12 +50,12 @@ test.describe('which buttons show', () => {
     })
   }
 
-  test('a refused record: no content, no button', async ({ page }) => {
+  test('a refused record: no content, no button, the failed state with "重新加载"', async ({ page }) => {
     await overrideReply(page, { path: '/Activity/selectActivityDetails', code: 1, msg: '活动不存在', data: activity(601, 'x', -1, 1) })
     await openApp(page, { route: DETAIL, query: { activeId: '601' }, session: DEMO })
-    await page.waitForTimeout(500)
+    await expect(screen(page, DETAIL).getByRole('button', { name: '重新加载' })).toBeVisible()
     await expect(buttons(page, DETAIL)).toHaveCount(0)
-    await expect(screen(page, DETAIL).locator('.rich-text')).toHaveText('')
+    await expect(screen(page, DETAIL).locator('.rich-text')).toHaveCount(0)
   })
 })
 

@@ -47,11 +47,14 @@ for (const l of LISTS) {
   })
 }
 
-test('a non-empty query type replaces the default for every request', async ({ page }) => {
-  await openApp(page, { route: 'pages/active/index', query: { type: '1' }, session: DEMO })
-  await expect(screen(page, 'pages/active/index').locator('.act-row')).toHaveCount(3)
-  expect((await backendLog(page)).filter((e) => e.path === '/Activity/selectActivityList').map((e) => e.fields.type)).toEqual(['1'])
-})
+for (const type of ['1', '7', 'Z']) {
+  test(`a non-empty query type (${type}) replaces the default for every request`, async ({ page }) => {
+    await overrideReply(page, { path: '/Activity/selectActivityList', data: [activity(1, '活动1', -1, 1)], total: 1 })
+    await openApp(page, { route: 'pages/active/index', query: { type }, session: DEMO })
+    await expect(screen(page, 'pages/active/index').locator('.act-row')).toHaveCount(1)
+    expect((await backendLog(page)).filter((e) => e.path === '/Activity/selectActivityList').map((e) => e.fields.type)).toEqual([type])
+  })
+}
 
 test('paging: the next page at the bottom, "没有更多了" once every row is there', async ({ page }) => {
   const rows = (n: number, from: number) => Array.from({ length: n }, (_, i) => activity(from + i, `活动${from + i}`, -1, 1))

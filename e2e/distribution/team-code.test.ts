@@ -35,11 +35,12 @@ test('the team call carries the userid header; a team without members says so', 
   expect(c).toMatchObject({ method: 'GET', userid: '10001' })
 })
 
-test('a refused team reply leaves the page without a record', async ({ page }) => {
+test('a refused team reply shows no record but the failed state with "重新加载"', async ({ page }) => {
   await overrideReply(page, { path: '/distribution/team', code: 1, msg: '请先登录', data: { username: '不该出现', level: 1, members: [member] } })
   await openApp(page, { route: TEAM, session: DEMO })
-  await expect(team(page).getByText('暂无成员加入')).toBeVisible()
-  await expect(team(page).locator('.team__name')).toHaveText('')
+  await expect(team(page).getByRole('button', { name: '重新加载' })).toBeVisible()
+  await expect(team(page).getByText('不该出现')).toHaveCount(0)
+  await expect(team(page).getByText('暂无成员加入')).toHaveCount(0)
 })
 
 test('the referral code page: the code, its QR drawing, the hint and "分享"', async ({ page }) => {

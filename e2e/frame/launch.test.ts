@@ -12,17 +12,18 @@ test.describe('launch', () => {
     await expect(page.locator('#splash')).toHaveCount(0)
   })
 
-  for (const [name, session] of [
-    ['a user record', JSON.stringify(DEMO)],
-    ['any other text', 'not a record'],
-  ] as const) {
-    test(`a stored session (${name}) opens the home tab`, async ({ page }) => {
-      await openApp(page, { session })
-      await expect(page.locator(page$('pages/index/index'))).toBeVisible()
-      await expect(page.locator('.rt-tabbar [aria-current="page"]')).toHaveText('首页')
-      expect(new URL(page.url()).hash).toBe('#/pages/index/index')
-    })
-  }
+  test('a stored session opens the home tab', async ({ page }) => {
+    await openApp(page, { session: JSON.stringify(DEMO) })
+    await expect(page.locator(page$('pages/index/index'))).toBeVisible()
+    await expect(page.locator('.rt-tabbar [aria-current="page"]')).toHaveText('首页')
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+  })
+
+  test('a stored text that is no session opens the entry page', async ({ page }) => {
+    await openApp(page, { session: 'not a record' })
+    await expect(page.locator(page$('pages/login/index'))).toBeVisible()
+    expect(new URL(page.url()).hash).toBe('#/pages/login/index')
+  })
 
   test('an address that names a page opens that page, and the launch still runs', async ({ page }) => {
     await openApp(page, { route: 'pages/login/agreement', query: { type: 1 }, session: JSON.stringify(DEMO) })

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, offerVersion, openApp, overrideReply, toast } from '../fixtures'
-import { USER, home } from './home'
+import { USER } from './home'
 
 const PACKAGE = '/assets/velmora-1.0.1.apk'
-const dialog = (page: Page) => home(page).locator('.new-alert')
+const dialog = (page: Page) => page.locator('.new-alert')
 const box = (page: Page) => dialog(page).locator('.new-alert__box')
 
 /**
@@ -118,6 +118,10 @@ test.describe('with 1.0.1 offered', () => {
     await dialog(page).click({ position: { x: 8, y: 8 } })
     await expect(toast(page)).toHaveText('请更新版本')
     await expect(box(page)).toBeVisible()
+    // the mask lies over the tab bar too: a tap there reaches the mask, not a tab
+    const tab = await page.locator('.rt-tabbar').getByText('我的', { exact: true }).boundingBox()
+    const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.new-alert'), [tab!.x + tab!.width / 2, tab!.y + tab!.height / 2])
+    expect(hit).toBe(true)
   })
 
   test('download with progress, then install and restart', async ({ page, baseURL }) => {

@@ -110,6 +110,14 @@ test.describe('checkout', () => {
     await expect(sheet(page)).toBeHidden()
   })
 
+  test('checkout opened afresh without lines says so and goes back, creating no order', async ({ page }) => {
+    await openApp(page, { route: CHECKOUT, session: SESSION, query: { shop: JSON.stringify({ countFreight: 0, countPrice: 59.9 }) } })
+    await expect(toast(page)).toHaveText('没有要结算的商品')
+    await expect(page.locator(`section[data-route="${CHECKOUT}"]`)).toHaveCount(0)
+    await expect(page.locator('section[data-route="pages/index/index"]')).toBeVisible()
+    expect(await requestsTo(page, '/order/createOrder')).toHaveLength(0)
+  })
+
   test('buy now: a failed settlement opens nothing; a reply for an older choice is dropped', async ({ page }) => {
     await openApp(page, { route: DETAIL, session: SESSION, query: { id: 201 } })
     const detail = screen(page, DETAIL)

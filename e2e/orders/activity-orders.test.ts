@@ -19,11 +19,14 @@ test('the list sends status 0 and page 1, and shows each row with what its statu
   await expect(orderRow(page, ACT, 8002).locator('.act-order__btn')).toHaveCount(0)
 })
 
-test('orderStatus is sent in place of 0; a refused load shows the empty picture', async ({ page }) => {
-  await overrideReply(page, { path: '/order/selectActOrderList', code: 1, msg: '系统繁忙' })
+test('orderStatus is sent in place of 0; a refused first load shows the failed state, an empty one the empty picture', async ({ page }) => {
+  await overrideReply(page, { path: '/order/selectActOrderList', code: 1, msg: '系统繁忙', times: 1 })
+  await overrideReply(page, { path: '/order/selectActOrderList', data: [], total: 0, times: 1 })
   await openApp(page, { route: ACT, session: DEMO, query: { orderStatus: 1 } })
+  await expect(screen(page, ACT).locator('.act-orders__empty')).toHaveCount(0)
+  await screen(page, ACT).getByRole('button', { name: '重新加载' }).click()
   await expect(screen(page, ACT).locator('.act-orders__empty')).toHaveAttribute('src', /\/static\/public\/addres\.png$/)
-  expect((await calls(page, '/order/selectActOrderList')).map((e) => e.fields.status)).toEqual(['1'])
+  expect((await calls(page, '/order/selectActOrderList')).map((e) => e.fields.status)).toEqual(['1', '1'])
 })
 
 test('paying a row marks it "已完成", closes the sheet and says "支付成功"', async ({ page }) => {
@@ -57,10 +60,12 @@ test('the row paid is the row whose "去支付" opened the sheet, also after ano
   await overrideReply(page, { path: '/Activity/postActivityPayInfo', code: 0 })
   await overrideReply(page, { path: '/order/cancelOrderAct', code: 0 })
   await openApp(page, { route: ACT, session: DEMO })
+  // the amounts as the server wrote them
+  await expect(orderRow(page, ACT, 8103).locator('.act-order__price')).toHaveText('￥3.00')
   await orderRow(page, ACT, 8101).getByText('取消订单', { exact: true }).click()
   await expect(orderRow(page, ACT, 8101).locator('.act-order__state')).toHaveText('已取消')
   await orderRow(page, ACT, 8103).getByText('去支付', { exact: true }).click()
-  await paySheet(page, ACT).getByText('确定支付￥3', { exact: true }).click()
+  await paySheet(page, ACT).getByText('确定支付￥3.00', { exact: true }).click()
   await expect(orderRow(page, ACT, 8103).locator('.act-order__state')).toHaveText('已完成')
   await expect(orderRow(page, ACT, 8102).locator('.act-order__btn')).toHaveText(['取消订单', '去支付'])
   expect((await calls(page, '/Activity/postActivityPayInfo')).map((e) => e.fields)).toEqual([{ outTradeNo: 'T-8103' }])

@@ -54,6 +54,24 @@ test.describe('pay', () => {
     expect(await calls(page, '/order/postOrderPay')).toHaveLength(1)
   })
 
+  test('paid but the confirmation refused: the next tap confirms the same trade again, showing its refusal, and pays nothing more', async ({ page }) => {
+    await overrideReply(page, { path: '/order/postOrderPay', code: 500, msg: '订单状态异常', times: 2 })
+    await openToPay(page)
+    await orderRow(page, MALL, 7001).getByText('去支付', { exact: true }).click()
+    const button = paySheet(page, MALL).getByText('确定支付￥129', { exact: true })
+    await button.click()
+    await expect(toast(page)).toHaveText('支付成功，数据更新异常，请联系管理员')
+    await button.click()
+    await expect(toast(page)).toHaveText('订单状态异常')
+    await button.click()
+    await expect.poll(() => address(page)).toBe('pages/order/order-result?price=129&orderId=7001')
+    const confirms = await calls(page, '/order/postOrderPay')
+    expect(confirms).toHaveLength(3)
+    expect(new Set(confirms.map((c) => c.fields.outTradeNo)).size).toBe(1)
+    expect(await calls(page, '/order/PayOrder')).toHaveLength(1)
+    expect((await sandboxCalls(page)).filter((c) => c.api === 'requestPayment')).toHaveLength(1)
+  })
+
   test('the back key closes the open sheet and stays; with the sheet closed it leaves the list', async ({ page }) => {
     await openApp(page, { route: 'pages/user/user', session: DEMO })
     await screen(page, 'pages/user/user').getByText('待付款', { exact: true }).click()

@@ -9,7 +9,8 @@ import { endpoint } from './call'
 
 export interface ActivityListFields extends PageFields {
   /** 0 activities, 1 special certificates, 2 captain activities, 3 the anchor programme, 4 anchor courses. Absent: the landing page's first activity of any kind. */
-  type?: ActivityType
+  /** A list page may be opened with any other type the server knows; it is sent as it came. */
+  type?: ActivityType | string
 }
 export const getSelectActivityList = endpoint({ shape: 'list' }, (f: ActivityListFields): Promise<ApiResult<Activity[]>> =>
   get('/Activity/selectActivityList', toFields(f)))

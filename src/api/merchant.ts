@@ -1,6 +1,6 @@
 /**
  * The seller back office. These calls address records by id in the path, and count only the code
- * text "0" as success (`isSellerOk`).
+ * text "0" as success (the `seller` rule of the call helper).
  */
 import type { ApiResult, CategoryNode, Code, Id, Merchant, MerchantRequest, SellerOrder, SellerProductForm, SellerProductRow } from '@/types'
 import { get, post } from './request'

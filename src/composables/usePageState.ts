@@ -9,6 +9,7 @@
  *   <PageState :state="state">…rows…</PageState>
  */
 import { computed, markRaw, ref, type ComputedRef, type Raw } from 'vue'
+import { log } from '@/runtime/log'
 
 export type PageStatus = 'loading' | 'failed' | 'empty' | 'content'
 
@@ -56,7 +57,7 @@ export function usePageState(opts: PageStateOptions = {}): PageState {
     try {
       outcome = await load()
     } catch (e) {
-      console.log('first load failed: ' + (e as Error).message, '(composables/usePageState.ts)')
+      log.info('first load failed: ' + (e as Error).message)
       outcome = false
     }
     if (outcome === undefined || arrived()) return

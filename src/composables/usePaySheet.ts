@@ -2,14 +2,16 @@
  * The payment sheet's state and pay sequence. A page fills the order just before it opens the sheet:
  * either an existing order (the sheet first asks the back end for the payment parameters) or payment
  * parameters the order call already returned. WeChat pays; the payment is then confirmed to the back
- * end with the trade number, and only a confirmed payment runs the page's own step.
+ * end with the trade number, and only a confirmed payment runs the page's own step. A payment WeChat
+ * reported as made is never made again: until its confirmation is accepted, a tap sends the
+ * confirmation of that trade number once more.
  */
 import { ref } from 'vue'
 import { getProvider, requestPayment, showToast } from '@/runtime'
-import { isOk } from '@/api/reply'
+import { FAILED_TEXT, call } from '@/api/call'
 import { postOrderPay, wxPayOrder, wxPayOrderAct, type PayOrderFields } from '@/api/mall'
 import { postActivityPayInfo } from '@/api/activity'
-import type { ApiResult, PayOrderInfo } from '@/types'
+import type { PayOrderInfo } from '@/types'
 
 export const NO_PROVIDER_TEXT = '获取支付通道失败，请先安装微信或支付宝'
 export const NO_WXPAY_TEXT = '请先安装微信'
@@ -44,6 +46,11 @@ export function preparedFrom(info: PayOrderInfo): PreparedPayment {
   return { form: 'prepared', order: info.order, outTradeNo: String(info.trade_no ?? ''), price: info.total_fee ?? '' }
 }
 
+/** Which order a sheet pays: the same order opened again is the same payment. */
+function orderKey(o: PaySheetOrder): string {
+  return o.form === 'endpoint' ? 'order:' + String(o.orderData.orderIds) : 'trade:' + o.outTradeNo
+}
+
 export interface PaySheetOptions {
   /** Which calls an endpoint-form order uses; prepared orders always confirm as activity orders. */
   kind: PayKind
@@ -53,7 +60,7 @@ export interface PaySheetOptions {
   onPaid: () => void
 }
 
-const paramCall: Record<PayKind, (f: PayOrderFields) => Promise<ApiResult<PayOrderInfo>>> = {
+const paramCall: Record<PayKind, typeof wxPayOrder> = {
   mall: wxPayOrder,
   activity: wxPayOrderAct,
 }
@@ -65,6 +72,8 @@ export function usePaySheet(opts: PaySheetOptions) {
   const order = ref<PaySheetOrder>()
   /** A pay sequence is under way: further taps are ignored. */
   const busy = ref(false)
+  /** Paid through WeChat, confirmation not yet accepted: the order and its trade number. */
+  let unconfirmed: { key: string; outTradeNo: string } | undefined
 
   function open(next: PaySheetOrder): void {
     order.value = next
@@ -98,26 +107,35 @@ export function usePaySheet(opts: PaySheetOptions) {
     return true
   }
 
-  /** The order information for WeChat and the trade number; undefined ends the sequence quietly. */
+  /** The order information for WeChat and the trade number; undefined ends the sequence (a refusal is said). */
   async function parameters(o: PaySheetOrder): Promise<{ order: PayOrderInfo['order']; outTradeNo: string } | undefined> {
     if (o.form === 'prepared') return { order: o.order, outTradeNo: o.outTradeNo }
-    const reply = (await paramCall[opts.kind](o.orderData)).data
-    if (!reply || !isOk(reply.code) || !reply.data) return undefined
-    return { order: reply.data.order, outTradeNo: String(reply.data.outTradeNo ?? '') }
+    const r = await call(paramCall[opts.kind](o.orderData), { show: 'msg', fallback: FAILED_TEXT })
+    if (!r.ok) return undefined
+    return { order: r.data.order, outTradeNo: String(r.data.outTradeNo ?? '') }
   }
 
-  async function confirm(o: PaySheetOrder, outTradeNo: string): Promise<void> {
-    const call = o.form === 'endpoint' && opts.kind === 'mall' ? postOrderPay : postActivityPayInfo
-    const reply = (await call({ outTradeNo })).data
-    if (!reply) return
-    if (isOk(reply.code)) {
+  /**
+   * Confirms a payment WeChat made. A refusal says the data error the first time and the reply's
+   * message when a later tap sent the confirmation again.
+   */
+  async function confirm(o: PaySheetOrder, outTradeNo: string, again: boolean): Promise<void> {
+    unconfirmed = { key: orderKey(o), outTradeNo }
+    const request = o.form === 'endpoint' && opts.kind === 'mall' ? postOrderPay : postActivityPayInfo
+    const r = await call(request({ outTradeNo }))
+    if (r.ok) {
+      unconfirmed = undefined
       // Paid and confirmed: the order is settled, a further tap on a sheet left open pays nothing.
       if (order.value === o) order.value = undefined
       opts.onPaid()
-    } else showToast({ title: CONFIRM_FAILED_TEXT, icon: opts.dataErrorIcon ?? 'none', duration: PAY_TOAST_MS })
+    } else if (!r.transport) {
+      const title = again ? r.msg || CONFIRM_FAILED_TEXT : CONFIRM_FAILED_TEXT
+      showToast({ title, icon: opts.dataErrorIcon ?? 'none', duration: PAY_TOAST_MS })
+    }
   }
 
   async function run(o: PaySheetOrder): Promise<void> {
+    if (unconfirmed?.key === orderKey(o)) return confirm(o, unconfirmed.outTradeNo, true)
     if (!(await hasWxPay())) return
     const params = await parameters(o)
     if (!params) return
@@ -127,7 +145,7 @@ export function usePaySheet(opts: PaySheetOptions) {
       showToast({ title: PAY_FAILED_TEXT, icon: 'none', duration: PAY_TOAST_MS })
       return
     }
-    await confirm(o, params.outTradeNo)
+    await confirm(o, params.outTradeNo, false)
   }
 
   /** The pay button. */

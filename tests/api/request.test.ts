@@ -10,7 +10,8 @@ vi.mock('@/runtime/feedback', () => ({
 
 import { get, post } from '@/api/request'
 import { API } from '@/api/config'
-import { isOk, isSellerOk, okReply } from '@/api/reply'
+import { readReply } from '@/api/call'
+import type { ApiResult } from '@/types'
 
 type Seen = { url: string; method: string; headers: Record<string, string>; body?: string }
 let seen: Seen[] = []
@@ -68,14 +69,14 @@ describe('request wrapper', () => {
     vi.stubGlobal('fetch', answer(500, '{"code":2,"msg":"服务繁忙"}'))
     const res = await get('/x')
     expect(res.statusCode).toBe(500)
-    expect(okReply(res)).toBeUndefined()
+    expect(readReply(res, { shape: 'value' }, { show: 'msg' }).ok).toBe(false)
     expect(toasts).toEqual([{ title: '服务繁忙', icon: 'none' }])
   })
 
   it('turns a body that is no JSON into a reply without success', async () => {
     vi.stubGlobal('fetch', answer(502, '<html>bad gateway</html>'))
     const res = await get('/x')
-    expect(isOk(res.data?.code)).toBe(false)
+    expect(readReply(res, { shape: 'value' }).ok).toBe(false)
   })
 
   it('ends a transport failure with a diagnostic line, one toast and an empty result', async () => {
@@ -83,7 +84,7 @@ describe('request wrapper', () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
     const res = await post('/user/UserLogin', { phone: '1' })
     expect(res).toEqual({})
-    expect(okReply(res)).toBeUndefined()
+    expect(readReply(res, { shape: 'value' }, { show: 'msg', fallback: '操作失败' })).toEqual({ ok: false, transport: true })
     expect(toasts).toEqual([{ title: 'request:fail Failed to fetch', icon: 'none' }])
     expect(line.mock.calls[0][0]).toBe(`request url:${API}/user/UserLogin`)
     line.mockRestore()
@@ -99,7 +100,8 @@ describe('reply codes', () => {
     [null, false, false],
     [undefined, false, false],
   ])('code %j: ok %s, seller ok %s', (code, ok, seller) => {
-    expect(isOk(code)).toBe(ok)
-    expect(isSellerOk(code)).toBe(seller)
+    const res = { statusCode: 200, header: {}, data: { code } } as ApiResult<unknown>
+    expect(readReply(res, { shape: 'none' }).ok).toBe(ok)
+    expect(readReply(res, { shape: 'none', rule: 'seller' }).ok).toBe(seller)
   })
 })

@@ -15,17 +15,35 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('showTost', () => {
-  it('shows for 1000 ms with icon none and hides explicitly 1000 ms later', () => {
+  it('shows for 1000 ms with icon none and leaves the hiding to that duration', () => {
     showTost('请输入手机号')
     expect(fb.log).toEqual(['show 请输入手机号 none 1000'])
-    vi.advanceTimersByTime(999)
-    expect(fb.log).toHaveLength(1)
-    vi.advanceTimersByTime(1)
-    expect(fb.log).toEqual(['show 请输入手机号 none 1000', 'hide'])
+    vi.advanceTimersByTime(5000)
+    expect(fb.log).toEqual(['show 请输入手机号 none 1000'])
   })
 
   it('passes the success icon along', () => {
     showTost('保存成功', 'success')
     expect(fb.log[0]).toBe('show 保存成功 success 1000')
+  })
+})
+
+describe('showTost with the real toast slot', () => {
+  it('a loading indicator opened before its 1000 ms are up stays up after them', async () => {
+    vi.useRealTimers()
+    vi.doUnmock('@/runtime')
+    vi.resetModules()
+    const feedback = await import('@/runtime/feedback')
+    await feedback.loadFeedbackKit()
+    const { showTost: realTost } = await import('@/composables/showTost')
+    vi.useFakeTimers()
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+    realTost('请输入手机号')
+    await vi.advanceTimersByTimeAsync(400)
+    feedback.showLoading({ title: '提交中' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(shown()).toEqual(['提交中'])
+    feedback.hideLoading()
   })
 })

@@ -111,13 +111,16 @@ describe('pay sequence', () => {
     expect(api.postActivityPayInfo).toHaveBeenCalledTimes(1)
   })
 
-  it('payment parameters refused: the sequence ends quietly', async () => {
-    api.wxPayOrder.mockResolvedValue(reply(1))
+  it.each([
+    ['its message', '订单已关闭', '订单已关闭'],
+    ['"操作失败" without one', '', '操作失败'],
+  ])('payment parameters refused: the refusal says %s, nothing is paid', async (_n, msg, text) => {
+    api.wxPayOrder.mockResolvedValue({ statusCode: 200, header: {}, data: { code: 1, msg, data: null } })
     const { s, onPaid } = sheet('mall')
     s.open(endpoint)
     await s.pay()
     expect(payments()).toEqual([])
-    expect(rt.toasts).toEqual([])
+    expect(rt.toasts).toEqual([{ title: text, icon: 'none' }])
     expect(onPaid).not.toHaveBeenCalled()
   })
 
@@ -138,6 +141,27 @@ describe('pay sequence', () => {
     await s.pay()
     expect(rt.toasts).toEqual([])
     expect(onPaid).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['refused', { statusCode: 200, header: {}, data: { code: 500, msg: '订单状态异常', data: null } }],
+    ['lost on the way', {}],
+  ])('paid but the confirmation %s: later taps, on the same order opened again too, confirm the same trade and never pay twice', async (_n, first) => {
+    const refused = { statusCode: 200, header: {}, data: { code: 500, msg: '订单状态异常', data: null } }
+    api.postOrderPay.mockResolvedValueOnce(first).mockResolvedValueOnce(refused).mockResolvedValueOnce(reply(0))
+    const { s, onPaid } = sheet('mall')
+    s.open(endpoint)
+    await s.pay()
+    rt.toasts = []
+    await s.pay()
+    expect(rt.toasts).toEqual([{ title: '订单状态异常', icon: 'none', duration: 2000 }])
+    expect(onPaid).not.toHaveBeenCalled()
+    s.open({ ...endpoint })
+    await s.pay()
+    expect(payments()).toHaveLength(1)
+    expect(api.wxPayOrder).toHaveBeenCalledTimes(1)
+    expect(api.postOrderPay.mock.calls).toEqual([[{ outTradeNo: 'T-mall' }], [{ outTradeNo: 'T-mall' }], [{ outTradeNo: 'T-mall' }]])
+    expect(onPaid).toHaveBeenCalledTimes(1)
   })
 
   it('a second tap while the sequence runs is ignored', async () => {

@@ -1,23 +1,18 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import * as s from '@/runtime/settings'
 import { appRuntimeSettings } from '@/runtimeSettings'
 
-/** A fresh copy of the settings module: nothing installed yet. */
-async function freshSettings() {
-  vi.resetModules()
-  return import('@/runtime/settings')
-}
+// The cases run in order: the first one before anything is installed.
 
 describe('runtime settings', () => {
-  it('refuses to look up a route before the app has installed its settings', async () => {
-    const s = await freshSettings()
+  it('refuses to look up a route before the app has installed its settings', () => {
     expect(() => s.routeRecord('pages/index/index')).toThrow('runtime not installed')
     expect(s.networkTimeout('request')).toBe(60000)
   })
 
-  it('finds the installed route records with or without a leading "/" and a query', async () => {
-    const s = await freshSettings()
+  it('finds the installed route records with or without a leading "/" and a query', () => {
     s.installRuntime(appRuntimeSettings)
     for (const path of ['pages/user/user', '/pages/user/user', '//pages/user/user?x=1']) {
       expect(s.routeRecord(path)).toMatchObject({ path: '/pages/user/user', isTabBar: true })
@@ -26,8 +21,7 @@ describe('runtime settings', () => {
     expect(s.runtimeSettings().tabBar.list.map((t) => t.text)).toEqual(['首页', '共享钱包', '直播', 'Talven主播', '我的'])
   })
 
-  it('takes the time-outs given and keeps 60000 ms for the others', async () => {
-    const s = await freshSettings()
+  it('takes the time-outs given and keeps 60000 ms for the others', () => {
     s.installRuntime({ ...appRuntimeSettings, networkTimeout: { uploadFile: 5000 } })
     expect(['request', 'uploadFile', 'downloadFile', 'connectSocket'].map((k) => s.networkTimeout(k as 'request'))).toEqual([60000, 5000, 60000, 60000])
   })

@@ -5,7 +5,7 @@
 import { onLoad, type Query } from '@/runtime'
 import { getSelectActivityList } from '@/api/activity'
 import type { Activity, ActivityType } from '@/types'
-import { isActivityType, isFree } from '@/utils/training'
+import { isFree } from '@/utils/training'
 import { fullUrl } from '@/utils/fullUrl'
 import { rowStatus, type RowStatus } from '@/utils/activityState'
 import { usePagedList } from '../../composables/usePagedList'
@@ -14,16 +14,15 @@ export interface ActivityRow extends Activity {
   status: RowStatus
 }
 
-/** The list's type: the query's `type` when given and not empty, else the page's own. */
-export function listType(query: Query, fallback: ActivityType): ActivityType {
+/** The list's type: the query's `type` as it came when present and not empty, else the page's own. */
+export function listType(query: Query, fallback: ActivityType): ActivityType | string {
   const t = query.type
-  if (t === undefined || t === '') return fallback
-  return isActivityType(t) ? (Number(t) as ActivityType) : fallback
+  return t === undefined || t === '' ? fallback : t
 }
 
 export function useActivityList(defaultType: ActivityType, opts: { paging?: boolean } = {}) {
   const timestamp = Date.now()
-  let type: ActivityType = defaultType
+  let type: ActivityType | string = defaultType
 
   const list = usePagedList<Activity, ActivityRow>({
     load: (page, size) => getSelectActivityList({ page, size, type }),

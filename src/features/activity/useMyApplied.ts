@@ -19,27 +19,34 @@ export function useMyActivities(kind: 'active' | 'exam') {
   const tabIndex = ref<MyTab>(0)
   const activeList = ref<Activity[]>([])
   const latest = createLatest()
+  /** A tab's reply is on its way: its emptied list is not empty yet. */
+  const waiting = ref(false)
+  const state = usePageState({ empty: () => activeList.value.length === 0 && !waiting.value })
 
-  async function load(): Promise<void> {
+  async function load(): Promise<boolean | undefined> {
     const userId = currentUserId()
-    if (!userId) return
+    if (!userId) return true
     const isLatest = latest.next()
+    waiting.value = true
     const r = await call(getSelectMyApplyActivity({ type: tabIndex.value, userId }))
-    if (!isLatest() || !r.ok) return
+    if (!isLatest()) return undefined
+    waiting.value = false
+    if (!r.ok) return false
     const rows = r.data
     if (kind === 'active') activeList.value = rows
     else activeList.value = [...activeList.value, ...rows.filter((r) => String(r.type) === '1')]
+    return true
   }
 
   function selectTab(i: MyTab): void {
     tabIndex.value = i
     if (kind === 'exam') activeList.value = []
-    void load()
+    void state.first(load)
   }
 
-  onLoad(() => void load())
+  onLoad(() => void state.first(load))
 
-  return { tabIndex, tabList: MY_TABS, activeList, selectTab }
+  return { state, tabIndex, tabList: MY_TABS, activeList, selectTab }
 }
 
 /** "我的培训": loaded once. */

@@ -6,7 +6,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import {
-  buildUrl, getSystemInfoSync, navigateBack, onHide, onLoad, onReady, onShow, onUnload, redirectTo,
+  buildUrl, getSystemInfoSync, navigateBack, onHide, onLoad, onReady, onShow, onUnload, redirectTo, type Query,
 } from '@/runtime'
 import { PUSH_STARTED, type PusherContext, type PusherErrorEvent, type PusherStateEvent } from '@/runtime/live-pusher'
 import { postCloseLive, postOpenLive, postOpenLiveDirect } from '@/api/live'
@@ -19,6 +19,15 @@ import type { Id, UserInfo } from '@/types'
 import { log } from '@/runtime/log'
 
 export const ROOM_ROUTE = 'pages/live/live-player-me'
+
+/**
+ * The push address the room was opened with: the whole address in `url` (the app's own form), or
+ * split by an unencoded query into `url` and the push address's last parameter `txTime`.
+ */
+export function pushAddress(q: Query): string {
+  const url = q.url ?? ''
+  return q.txTime ? url + '&txTime=' + q.txTime : url
+}
 
 export function useAnchorRoom() {
   const liveUrl = ref('')
@@ -37,7 +46,7 @@ export function useAnchorRoom() {
   onLoad((q) => {
     const me = readSession()
     myInfo.value = me ? { ...me, headUrl: me.headUrl ? fullUrl(me.headUrl) : '' } : {}
-    liveUrl.value = q.url ?? ''
+    liveUrl.value = pushAddress(q)
     streamId.value = q.streamId ?? ''
     void products.loadProducts(streamId.value)
     const sys = getSystemInfoSync()

@@ -85,6 +85,12 @@ describe('useLiveChat', () => {
     ])
   })
 
+  it('without a stream id there is no socket', () => {
+    useLiveChat({ role: 'PULL' }).chat('')
+    useLiveChat({ role: 'PUSH' }).chat('')
+    expect(FakeSocket.made).toEqual([])
+  })
+
   it('a stream id cannot reshape the chat address', () => {
     useLiveChat({ role: 'PULL' }).chat('a/../b?x=1')
     expect(FakeSocket.made[0].url).toBe('ws://chat.test/liveWchat/a%2F..%2Fb%3Fx%3D1/PULL/10001')

@@ -60,9 +60,9 @@ export function useLiveChat(opts: LiveChatOptions) {
     commentList.value = [...kept, line]
   }
 
-  /** Opens the room's one connection (a second call keeps the first). */
+  /** Opens the room's one connection (a second call keeps the first); without a stream there is none. */
   function chat(streamId: string): void {
-    if (socket) return
+    if (socket || !streamId) return
     const user = readSession()
     myName = typeof user?.name === 'string' ? user.name : ''
     const url = chatAddress(opts.role, streamId, user ? String(user.userId) : '')

@@ -4,7 +4,7 @@
  * payment sheet opens.
  */
 import { computed, ref } from 'vue'
-import { buildUrl, navigateTo, showToast, type Query } from '@/runtime'
+import { backKey, buildUrl, navigateTo, showToast, type Query } from '@/runtime'
 import { call, FAILED_TEXT } from '@/api/call'
 import { postCreateOrder, type CreateOrderFields } from '@/api/mall'
 import { getSelectUserDefaultAddress } from '@/api/user'
@@ -17,6 +17,8 @@ import { currentUserId } from '@/store/session'
 import { useTapGuard } from '@/composables/tapGuard'
 
 export const NO_ADDRESS = '地址错误'
+/** Checkout without lines (opened afresh, the lines being gone with the page that chose them). */
+export const NO_LINES = '没有要结算的商品'
 
 const present = (v: Id | undefined | null): v is Id => v !== undefined && v !== null && v !== ''
 
@@ -46,6 +48,16 @@ export function useCheckout(opts: { openSheet: (order: EndpointPayment) => void 
     if (shop) orderContent.value = shop
     shopDetail.value = [...store.orderInfo]
     attribution.value = attributionOf(query, shop)
+    if (!shopDetail.value.length) leaveEmpty()
+  }
+
+  /**
+   * Nothing to order: says so and goes back (as the back key does, so a checkout opened on its own
+   * lands where a lone page's back leads), and no order without lines is created.
+   */
+  function leaveEmpty(): void {
+    showToast({ title: NO_LINES, icon: 'none' })
+    backKey('navigateBack')
   }
 
   async function loadAddress(): Promise<void> {
@@ -64,6 +76,7 @@ export function useCheckout(opts: { openSheet: (order: EndpointPayment) => void 
   }
 
   async function confirm(): Promise<void> {
+    if (!shopDetail.value.length) return leaveEmpty()
     const a = addressDetail.value
     if (!a) {
       showToast({ title: NO_ADDRESS, icon: 'none' })

@@ -10,6 +10,7 @@ import type { ShippingAddress } from '@/types'
 import { currentUserId } from '@/store/session'
 import { sameCode } from '@/utils/compare'
 import { createPending } from '@/composables/tapGuard'
+import { usePageState } from '@/composables/usePageState'
 import { createLatest } from '@/composables/latestReply'
 
 export const MODAL_TITLE = '收货地址'
@@ -23,13 +24,16 @@ export function useAddressList() {
   const pending = createPending()
   const latest = createLatest()
 
-  onShow(() => void load())
+  const state = usePageState({ empty: () => rows.value.length === 0 })
 
-  async function load(): Promise<void> {
+  onShow(() => void state.first(load))
+
+  async function load(): Promise<boolean | undefined> {
     const isLatest = latest.next()
     const r = await call(getSelectUserAddressList({ userId: currentUserId() }))
-    if (!isLatest() || !r.ok) return
-    rows.value = r.data
+    if (!isLatest()) return undefined
+    if (r.ok) rows.value = r.data
+    return r.ok
   }
 
   async function confirmed(content: string): Promise<boolean> {
@@ -63,5 +67,5 @@ export function useAddressList() {
     navigateTo('pages/user/add-address')
   }
 
-  return { rows, makeDefault, remove, edit, add }
+  return { state, rows, makeDefault, remove, edit, add }
 }

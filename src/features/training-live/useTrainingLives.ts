@@ -56,5 +56,5 @@ export function useTrainingLives() {
     return list.restart()
   }
 
-  return { name, lives: list.rows, search }
+  return { state: list.state, name, lives: list.rows, search }
 }

@@ -1,14 +1,14 @@
 /** Loads the code of the pages a page can open: its links and, on a tab page, the other tabs. */
 import links from 'virtual:page-links'
-import { tabBar } from '@/app.config'
 import { loadFeedbackKit } from '../feedback'
+import { runtimeSettings } from '../settings'
 import { loadPage } from './pages'
 
 const asked = new Set<string>()
 
 /** The routes prefetched for `route`, in the order they are asked for. */
 export function prefetchTargets(route: string, isTab: boolean): string[] {
-  const tabs = isTab ? tabBar.list.map((t) => t.pagePath) : []
+  const tabs = isTab ? runtimeSettings().tabBar.list.map((t) => t.pagePath) : []
   return [...new Set([...tabs, ...(links[route] ?? [])])].filter((r) => r !== route)
 }
 
