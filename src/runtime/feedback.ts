@@ -5,7 +5,6 @@
  * feedback carries none of it. Calls made while it loads run in the order they were made.
  */
 import { reactive } from 'vue'
-import { announce, SILENT_POPUP } from './announce'
 import { keepFocus } from './focus'
 
 type FeedbackKit = typeof import('./kit/feedbackKit')
@@ -34,10 +33,13 @@ export interface ToastOptions {
 
 export const TOAST_DEFAULT_MS = 1500
 
+/** Toasts are drawn for the eye only: their text reaches screen readers through the kit's `announce`. */
+const SILENT_POPUP = { 'aria-hidden': 'true', tabindex: -1 } as const
+
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'success'
   const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
-  withKit((k) =>
+  withKit((k) => {
     k.showToast({
       message: opts.title,
       type,
@@ -45,9 +47,9 @@ export function showToast(opts: ToastOptions): void {
       forbidClick: !!opts.mask,
       className: 'rt-toast',
       ...SILENT_POPUP,
-    }),
-  )
-  announce(opts.title)
+    })
+    k.announce(opts.title)
+  })
 }
 
 export function hideToast(): void {
