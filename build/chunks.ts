@@ -35,9 +35,15 @@ const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composa
 /** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
 const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
 export const chunkGroups = [
-  { name: 'app', test: (id: string) => startModules.has(id), priority: 10, includeDependenciesRecursively: false },
+  // The start-up code, and the tiny helper every component with scoped styles uses.
+  {
+    name: 'app',
+    test: (id: string) => startModules.has(id) || id.includes('plugin-vue:export-helper'),
+    priority: 10,
+    includeDependenciesRecursively: false,
+  },
   { name: 'kit', test: grouped(KIT_BASE), includeDependenciesRecursively: false },
-  { name: 'helpers', test: grouped(HELPERS), includeDependenciesRecursively: false },
+  { name: 'helpers', test: grouped(HELPERS), includeDependenciesRecursively: false, maxModuleSize: 1500 },
 ]
 
 /**

@@ -2,7 +2,8 @@
  * The pages each page can open, found at build time: the route paths written in the page's source
  * and in the app modules it imports (components, controllers, helpers). Served as the virtual
  * module `virtual:page-links` ({ route: [routes] }) to the prefetch code. The runtime layer and the
- * route table are not followed: they name every route.
+ * route table are not followed: they name every route. Nor is the module of named routes
+ * (src/routes.ts): a file links to the routes of the constants it uses.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
@@ -13,6 +14,7 @@ const RESOLVED = '\0' + ID
 const IMPORT = /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]/gm
 const ROUTE = /['"`]\/?(pages\/[A-Za-z0-9_\-/]+)/g
 const EXTS = ['', '.ts', '.vue', '/index.ts']
+const NAMED = /export const (\w+) = ['"](pages\/[A-Za-z0-9_\-/]+)['"]/g
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -22,8 +24,11 @@ function files(dir: string): string[] {
 }
 
 export function pageLinks(srcDir: string): Plugin {
+  const namedFile = join(srcDir, 'routes.ts')
   const skip = (file: string) =>
-    file.startsWith(join(srcDir, 'runtime') + sep) || file === join(srcDir, 'app.config.ts') || file.endsWith('.test.ts')
+    file.startsWith(join(srcDir, 'runtime') + sep) || file === join(srcDir, 'app.config.ts') || file === namedFile || file.endsWith('.test.ts')
+  const named = (): [RegExp, string][] =>
+    existsSync(namedFile) ? [...readFileSync(namedFile, 'utf8').matchAll(NAMED)].map((m) => [new RegExp(`\\b${m[1]}\\b`), m[2]]) : []
 
   function resolveImport(spec: string, from: string): string | undefined {
     const base = spec.startsWith('@/') ? join(srcDir, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined
@@ -31,7 +36,7 @@ export function pageLinks(srcDir: string): Plugin {
     return EXTS.map((e) => base + e).find((p) => existsSync(p) && statSync(p).isFile())
   }
 
-  function linksOf(page: string, routes: Set<string>): string[] {
+  function linksOf(page: string, routes: Set<string>, constants: [RegExp, string][]): string[] {
     const found = new Set<string>()
     const seen = new Set<string>()
     const todo = [page]
@@ -41,6 +46,7 @@ export function pageLinks(srcDir: string): Plugin {
       seen.add(file)
       const code = readFileSync(file, 'utf8')
       for (const m of code.matchAll(ROUTE)) if (routes.has(m[1])) found.add(m[1])
+      for (const [name, route] of constants) if (routes.has(route) && name.test(code)) found.add(route)
       for (const m of code.matchAll(IMPORT)) {
         const dep = resolveImport(m[1] ?? m[2], file)
         if (dep && dep.startsWith(srcDir)) todo.push(dep)
@@ -59,10 +65,11 @@ export function pageLinks(srcDir: string): Plugin {
       const routeOf = (f: string) => relative(srcDir, f).split(sep).join('/').replace(/\.vue$/, '')
       const routes = new Set(pages.map(routeOf))
       const table: Record<string, string[]> = {}
+      const constants = named()
       for (const f of pages) {
         this.addWatchFile(f)
         const route = routeOf(f)
-        const links = linksOf(f, routes).filter((r) => r !== route)
+        const links = linksOf(f, routes, constants).filter((r) => r !== route)
         if (links.length) table[route] = links
       }
       return `export default ${JSON.stringify(table)}`

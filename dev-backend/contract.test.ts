@@ -1,20 +1,59 @@
 /**
- * The stand-in answers every catalogue call on its method and path with an ApiReply carrying the
- * record fields the app reads, refuses bad input with a Chinese message, and keeps state.
+ * The stand-in answers every catalogue call with an ApiReply carrying the record fields the app reads,
+ * refuses bad input with a Chinese message, and keeps state. The calls are the catalogue's own entries
+ * (src/api): each is run as the app runs it, through a transport that sends the request to the
+ * stand-in, so method, path and fields come from the catalogue, and each reply is read by the entry's
+ * declared success rule and data shape.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startServer, type RunningServer } from './server.ts'
+
+const rt = vi.hoisted(() => ({ origin: '', session: '' }))
+
+vi.mock('@/runtime', () => ({
+  TransportError: class TransportError extends Error {},
+  getStorageSync: (k: string) => (k === 'userInfo' ? rt.session : ''),
+  setStorageSync: () => {},
+  removeStorageSync: () => {},
+  showToast: () => {},
+  hideLoading: () => {},
+  /** The runtime's request as the app's wrapper calls it, sent to the stand-in. */
+  request: async (req: { url: string; method?: string; header?: Record<string, string>; data?: Record<string, unknown> }) => {
+    const params = new URLSearchParams(Object.entries(req.data ?? {}).map(([k, v]) => [k, String(v)]))
+    const path = new URL(req.url).pathname
+    const get = (req.method ?? 'GET') === 'GET'
+    const res = await fetch(rt.origin + path + (get && params.size ? '?' + params : ''), {
+      method: req.method ?? 'GET',
+      headers: req.header,
+      body: get ? undefined : params.toString(),
+    })
+    return { statusCode: res.status, header: {}, data: await res.json() }
+  },
+}))
+
+import { readReply, type Endpoint } from '@/api/call'
+import * as login from '@/api/login'
+import * as user from '@/api/user'
+import * as home from '@/api/index'
+import * as activity from '@/api/activity'
+import * as live from '@/api/live'
+import * as mall from '@/api/mall'
+import * as merchant from '@/api/merchant'
+import * as distribution from '@/api/distribution'
+import * as version from '@/api/version'
 
 let srv: RunningServer
 
 beforeAll(async () => {
   srv = await startServer({ port: 0, test: true })
+  rt.origin = srv.url
 })
 afterAll(async () => {
   await srv.close()
 })
 beforeEach(async () => {
   await fetch(srv.url + '/__test/reset', { method: 'POST' })
+  rt.session = ''
 })
 
 type Fields = Record<string, string | number>
@@ -41,10 +80,11 @@ const post = (path: string, fields?: Fields, userid?: string) => call('POST', pa
 
 const DEMO = 10001
 
-interface Case {
-  method: 'GET' | 'POST'
-  path: string
-  fields?: Fields
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any entry of the catalogue, whatever its fields
+type AnyEndpoint = Endpoint<any[], unknown>
+
+interface Expect {
+  /** The signed-in user (the `userid` header). */
   userid?: string
   /** Expected code: 0 by default, the text "0" for seller calls, 1 for "fee due", or a refusal. */
   code?: '0' | 1 | 'refused'
@@ -53,6 +93,16 @@ interface Case {
   /** Keys of the `data` record. */
   record?: string[]
   paged?: boolean
+}
+
+interface Case extends Expect {
+  call: AnyEndpoint
+  args: unknown[]
+}
+
+/** A catalogue entry with the arguments the app would pass (checked against the entry's own field record). */
+function k<A extends unknown[]>(entry: Endpoint<A, unknown>, args: A, expected: Expect = {}): Case {
+  return { call: entry as unknown as AnyEndpoint, args, ...expected }
 }
 
 const LIVE_ROW = ['zb_train_details_status', 'zb_train_details_streamId', 'zb_train_details_pullrtmp', 'zb_train_details_faceimg', 'zb_live_details_title', 'zb_live_details_memberCount', 'zb_train_details_userId', 'head_url', 'name', 'live_category', 'follow_status', 'zb_train_details_id', 'zb_train_details_time', 'prudcts', 'user_id']
@@ -65,141 +115,152 @@ const PAY_ENDPOINT = ['order', 'outTradeNo']
 const ANCHOR = ['head_url', 'name', 'pnum', 'age', 'occupation', 'constellation', 'location', 'signature', 'list']
 
 const seller = { productName: '新品', productContent: '描述', catName: '食品生鲜 休闲零食', catId: 32, wtf: '1', totalCount: 5, productImages: '/a.png', wtf1: '9.9', productPrice: '12', commissionRate: '5' }
-const address = { name: '王五', phone: '13700000000', region: '北京市 北京市 朝阳区', detailedZbAddress: '建国路 1 号', status: 1, userId: DEMO }
+const address = { name: '王五', phone: '13700000000', region: '北京市 北京市 朝阳区', detailedZbAddress: '建国路 1 号', status: 1 as const, userId: DEMO }
 
 const cases: Case[] = [
   // accounts
-  { method: 'POST', path: '/user/SendSms', fields: { phone: '13800000001' } },
-  { method: 'POST', path: '/user/UserLogin', fields: { phone: '13800000001', password: '123456' }, record: USER },
-  { method: 'POST', path: '/user/UserRegister', fields: { phone: '13800000099', pwd: '123456', SmsCode: '123456', invitationCode: 'VM1001', level: 2 } },
-  { method: 'POST', path: '/user/UserForgetPassword', fields: { smsCode: '123456', newPassword: '654321', phone: '13800000002', confirmPassword: '654321' } },
-  { method: 'POST', path: '/user/UpdateLoginPassword', fields: { userId: DEMO, oldPassword: '123456', newPassword: '1234567' } },
-  { method: 'POST', path: '/user/wxLogin', fields: { unionId: 'SANDBOX-UNION-0001' }, record: USER },
-  { method: 'POST', path: '/user/wxRegister', fields: { unionId: 'U-NEW', phone: '13800000088', password: '123456', SmsCode: '123456' }, record: USER },
-  { method: 'POST', path: '/user/SmsLogin', fields: { phone: '13800000001', code: '123456' }, record: ['userId', 'state'] },
-  { method: 'POST', path: '/user/wxBindPhone', fields: { userId: 10004, phone: '13800000077', code: '123456', parendphone: '13800000001' }, record: ['userId', 'state'] },
+  k(login.postUserSms, [{ phone: '13800000001' }]),
+  k(login.postUserLogin, [{ phone: '13800000001', password: '123456' }], { record: USER }),
+  k(login.postUserRegister, [{ phone: '13800000099', pwd: '123456', SmsCode: '123456', invitationCode: 'VM1001', level: 2 }]),
+  k(login.postUserForgetPassword, [{ smsCode: '123456', newPassword: '654321', phone: '13800000002', confirmPassword: '654321' }]),
+  k(login.postUpdataLoginPassword, [{ userId: DEMO, oldPassword: '123456', newPassword: '1234567' }]),
+  k(login.wenxinLogin, [{ unionId: 'SANDBOX-UNION-0001' }], { record: USER }),
+  k(login.wxRegister, [{ unionId: 'U-NEW', phone: '13800000088', password: '123456', SmsCode: '123456' }], { record: USER }),
+  k(login.postUserSmsLogin, [{ phone: '13800000001', code: '123456' }], { record: ['userId', 'state'] }),
+  k(login.postWxBindPhone, [{ userId: '10004', phone: '13800000077', code: '123456', parendphone: '13800000001' }], { record: ['userId', 'state'] }),
   // user
-  { method: 'GET', path: '/user/selectUserMessage', fields: { userId: DEMO }, record: USER },
-  { method: 'POST', path: '/user/updateUserMessage', fields: { name: '小薇', headUrl: '', age: 27, phone: '13800000001', occupation: '主播', constellation: '双子座', location: '杭州', signature: '你好', userId: DEMO } },
-  { method: 'POST', path: '/user/addAddress', fields: address },
-  { method: 'POST', path: '/user/updateAddress', fields: { ...address, addressId: 3002 } },
-  { method: 'GET', path: '/user/selectUserDefaultAddress', fields: { userId: DEMO }, record: ['id', 'userId', 'name', 'phone', 'region', 'detailedAddress', 'status'] },
-  { method: 'GET', path: '/user/selectUserAddressList', fields: { userId: DEMO }, list: ['id', 'userId', 'name', 'phone', 'region', 'detailedAddress', 'status'] },
-  { method: 'POST', path: '/user/deleteAddress', fields: { addressId: 3002, userId: DEMO } },
-  { method: 'POST', path: '/user/setdefaultAddress', fields: { addressId: 3002, userId: DEMO } },
-  { method: 'GET', path: '/user/selectMyProductCollect', fields: { userId: DEMO }, list: PRODUCT },
-  { method: 'POST', path: '/user/deleteProductCollect', fields: { productId: 201, userId: DEMO } },
-  { method: 'POST', path: '/user/ReleaseDynamic', fields: { content: '新动态', imgUrl: '/a.png,/b.png', userId: DEMO } },
-  { method: 'GET', path: '/user/selectMyApplyActivity', fields: { type: 0, userId: DEMO }, list: ACTIVITY },
-  { method: 'GET', path: '/user/selectMyApplyTrain', fields: { type: 0, userId: DEMO }, list: TRAIN },
-  { method: 'POST', path: '/user/DynamicPraise', fields: { dynamicId: 1102, userId: DEMO } },
-  { method: 'POST', path: '/user/DynamicComment', fields: { dynamicId: 1101, content: '好', userId: DEMO } },
-  { method: 'GET', path: '/user/selectDynamicDetails', fields: { dynamicId: 1101, userId: DEMO }, record: ['userHeadUrl', 'userName', 'zbUserDynamic', 'PraiseStatus', 'dynamicPraiseCount', 'ddynamicCommentCount', 'dynamicCommentList'] },
-  { method: 'GET', path: '/user/selectDynamicList', fields: { page: 1, size: 9999, userId: 20001, myUserId: DEMO }, list: ['id', 'content', 'imgUrl', 'createTime'], paged: true },
-  { method: 'POST', path: '/user/deleteRecording', fields: { id: 1 } },
-  { method: 'POST', path: '/user/deleteDynamicComment', fields: { id: 1201 } },
-  { method: 'POST', path: '/index/selectMessage', fields: { id: 3 } },
-  { method: 'POST', path: '/index/selectMessagesByType', fields: { type: 7 }, list: ['question', 'content'] },
-  { method: 'POST', path: '/user/updateMessage', fields: { question: '希望增加夜间模式', type: '8', userId: DEMO } },
+  k(user.getSelectUserMessage, [{ userId: DEMO }], { record: USER }),
+  k(user.postUpdateUserMessage, [{ name: '小薇', headUrl: '', age: 27, phone: '13800000001', occupation: '主播', constellation: '双子座', location: '杭州', signature: '你好', userId: DEMO }]),
+  k(user.postUpdateUserMessage, [{ name: '小薇', headUrl: '', age: 27, phone: '13800000001', occupation: '主播', constellation: '双子座', location: '杭州', signature: '你好', userId: DEMO }]),
+  k(user.postAddAddress, [address]),
+  k(user.postUpdateAddress, [{ ...address, addressId: 3002 }]),
+  k(user.getSelectUserDefaultAddress, [{ userId: DEMO }], { record: ['id', 'userId', 'name', 'phone', 'region', 'detailedAddress', 'status'] }),
+  k(user.getSelectUserAddressList, [{ userId: DEMO }], { list: ['id', 'userId', 'name', 'phone', 'region', 'detailedAddress', 'status'] }),
+  k(user.postDeleteAddress, [{ addressId: 3002, userId: DEMO }]),
+  k(user.postSetdefaultAddress, [{ addressId: 3002, userId: DEMO }]),
+  k(user.getSelectMyProductCollect, [{ userId: DEMO }], { list: PRODUCT }),
+  k(user.postDeleteProductCollect, [{ productId: 201, userId: DEMO }]),
+  k(user.postReleaseDynamic, [{ content: '新动态', imgUrl: ['/a.png', '/b.png'], userId: DEMO }]),
+  k(user.getSelectMyApplyActivity, [{ type: 0, userId: DEMO }], { list: ACTIVITY }),
+  k(user.getSelectMyApplyTrain, [{ type: 0, userId: DEMO }], { list: TRAIN }),
+  k(user.postDynamicPraise, [{ dynamicId: 1102, userId: DEMO }]),
+  k(user.postDynamicComment, [{ dynamicId: 1101, content: '好', userId: DEMO }]),
+  k(user.getSelectDynamicDetails, [{ dynamicId: 1101, userId: DEMO }], { record: ['userHeadUrl', 'userName', 'zbUserDynamic', 'PraiseStatus', 'dynamicPraiseCount', 'ddynamicCommentCount', 'dynamicCommentList'] }),
+  k(user.getSelectDynamicList, [{ page: 1, size: 9999, userId: 20001, myUserId: DEMO }], { list: ['id', 'content', 'imgUrl', 'createTime'], paged: true }),
+  k(user.postDeleteRecording, [{ id: 1 }]),
+  k(user.postDeleteDynamicComment, [{ id: 1201 }]),
+  k(user.postSelectMessage, [{ id: 3 }]),
+  k(user.postSelectMessageByType, [{ type: 7 }], { list: ['question', 'content'] }),
+  k(user.postUpdateMessage, [{ question: '希望增加夜间模式', type: '8', userId: DEMO }]),
   // home
-  { method: 'GET', path: '/index/selectIndexBannerList', fields: { type: 0 }, list: ['img', 'url', 'name'] },
-  { method: 'GET', path: '/index/getHoatList', fields: { userId: '' }, list: LIVE_ROW },
-  { method: 'GET', path: '/index/getSearchList', fields: { searchValue: '直播' }, record: ['zbActivities', 'zbTrains', 'zbLiveDetails'] },
-  { method: 'GET', path: '/index/getSysMsgs', fields: { userId: DEMO }, list: ['id', 'title', 'type', 'fl', 'create_time', 'start_time', 'end_time', 'content', 'img'] },
-  { method: 'GET', path: '/merchant/selectMerchantById', fields: { userId: 10002 }, record: ['status', 'shopName', 'username', 'concat', 'image3', 'region', 'image1', 'image2'] },
-  { method: 'GET', path: '/Activity/selectLastActivityList', fields: { type: 0 }, list: ACTIVITY },
-  { method: 'POST', path: '/index/sysMsgRead', fields: { userId: DEMO, msgId: 2, status: 1 } },
+  k(home.getBannerList, [{ type: 0 }], { list: ['img', 'url', 'name'] }),
+  k(home.getHoatList, [{ userId: '' }], { list: LIVE_ROW }),
+  k(home.getSearchList, [{ searchValue: '直播' }], { record: ['zbActivities', 'zbTrains', 'zbLiveDetails'] }),
+  k(home.getSysMsgs, [{ userId: DEMO }], { list: ['id', 'title', 'type', 'fl', 'create_time', 'start_time', 'end_time', 'content', 'img'] }),
+  k(home.getMerchantById, [{ userId: 10002 }], { record: ['status', 'shopName', 'username', 'concat', 'image3', 'region', 'image1', 'image2'] }),
+  k(home.getNoticeList, [{ type: 0 }], { list: ACTIVITY }),
+  k(home.postSysMsgRead, [{ userId: DEMO, msgId: 2, status: 1 }]),
   // distribution
-  { method: 'GET', path: '/distribution/statistics', fields: { userId: DEMO }, record: ['available', 'totalReceived', 'ongoing'] },
-  { method: 'GET', path: '/distribution/orders', fields: { userId: DEMO }, list: ['orderNo', 'goods', 'totalAmount'] },
-  { method: 'POST', path: '/distribution/commitMoney', fields: { userId: DEMO } },
-  { method: 'GET', path: '/distribution/team', userid: String(DEMO), record: ['headUrl', 'username', 'level', 'members'] },
+  k(distribution.distributionStatistics, [{ userId: DEMO }], { record: ['available', 'totalReceived', 'ongoing'] }),
+  k(distribution.distributionOrders, [{ userId: DEMO }], { list: ['orderNo', 'goods', 'totalAmount'] }),
+  k(distribution.commitMoney, [{ userId: DEMO }]),
+  k(distribution.getTeamInfo, [], { userid: String(DEMO), record: ['headUrl', 'username', 'level', 'members'] }),
   // activity
-  { method: 'GET', path: '/Activity/selectActivityList', fields: { page: 1, size: 10, type: 1 }, list: ACTIVITY, paged: true },
-  { method: 'GET', path: '/Activity/selectActivityDetails', fields: { ActivityId: 611 }, record: ACTIVITY },
-  { method: 'GET', path: '/Activity/selectActivityApplyDetails', fields: { activityId: 631 }, list: ['id', 'title', 'type', 'introduce', 'sort'] },
-  { method: 'POST', path: '/Activity/ActivityApply', fields: { userMessage: JSON.stringify([21, 22, 23, 24, 25, 26].map((id) => ({ activityDetailsId: id, content: 'x' })).concat([{ activityDetailsId: 27, content: ['/p.png'] as unknown as string }])), activityId: 632, userId: DEMO }, code: 1, record: PAY_PREPARED },
-  { method: 'POST', path: '/Activity/postActivityPayInfo', fields: { outTradeNo: 'unknown' }, code: 'refused' },
-  { method: 'GET', path: '/Activity/getSelectActivityStatus', fields: { activityId: 611, userId: DEMO, type: 'E' }, record: ['applyTitle', 'trainTitle', 'examTitle'] },
-  { method: 'GET', path: '/Activity/getSelectActivityQuestion', fields: { activityId: 611 }, list: ['title', 'option_one', 'option_two', 'option_three', 'option_four', 'answer'] },
-  { method: 'POST', path: '/Activity/ActivityQuestionResult', fields: { activityId: 611, userId: DEMO, grade: 92 } },
-  { method: 'POST', path: '/Activity/ActivityUserInfo', fields: { img: '/p.png', name: '林小薇', mobile: '13800000001', addressDetail: '杭州市西湖区', activityId: 611, userId: DEMO } },
-  { method: 'GET', path: '/Activity/selectSharingSuperMarkets', fields: { page: 1, size: 10, status: 'A' }, list: ['id', 'name', 'link', 'phone', 'detailedAddress'], paged: true },
-  { method: 'GET', path: '/Activity/selectActivityUserApplys', fields: { userId: 20001 }, list: ['img', 'title', 'createTime'] },
+  k(activity.getSelectActivityList, [{ page: 1, size: 10, type: 1 }], { list: ACTIVITY, paged: true }),
+  k(activity.getSelectActivityDetails, [{ ActivityId: 611 }], { record: ACTIVITY }),
+  k(activity.getSelectActivityApplyDetails, [{ activityId: 631 }], { list: ['id', 'title', 'type', 'introduce', 'sort'] }),
+  k(activity.postActivityApply, [{ userMessage: JSON.stringify([21, 22, 23, 24, 25, 26].map((id) => ({ activityDetailsId: id, content: 'x' })).concat([{ activityDetailsId: 27, content: ['/p.png'] as unknown as string }])), activityId: 632, userId: DEMO }], { code: 1, record: PAY_PREPARED }),
+  k(activity.postActivityPayInfo, [{ outTradeNo: 'unknown' }], { code: 'refused' }),
+  k(activity.getSelectActivityStatus, [{ activityId: 611, userId: DEMO, type: 'E' }], { record: ['applyTitle', 'trainTitle', 'examTitle'] }),
+  k(activity.getSelectActivityQuestion, [{ activityId: 611 }], { list: ['title', 'option_one', 'option_two', 'option_three', 'option_four', 'answer'] }),
+  k(activity.postExamResultForActivity, [{ activityId: 611, userId: DEMO, grade: 92 }]),
+  k(activity.postUserInfoForActivity, [{ img: '/p.png', name: '林小薇', mobile: '13800000001', addressDetail: '杭州市西湖区', activityId: 611, userId: DEMO }]),
+  k(activity.getSelectSharingSuperMarkets, [{ page: 1, size: 10, status: 'A' }], { list: ['id', 'name', 'link', 'phone', 'detailedAddress'], paged: true }),
+  k(activity.getSelectActivityUserApplys, [{ userId: 20001 }], { list: ['img', 'title', 'createTime'] }),
   // training
-  { method: 'GET', path: '/train/selectLiveCategoryList', list: ['id', 'name'] },
-  { method: 'GET', path: '/train/selectSalesTrainList', list: ['id', 'name'] },
-  { method: 'GET', path: '/train/selectLiveCategoryById', fields: { categoryId: 0, page: 1, size: 10 }, list: ['id', 'title', 'imgUrl', 'createTime'], paged: true },
-  { method: 'GET', path: '/train/selectTrainByLiveIdAndType', fields: { liveId: 641, type: 'Z' }, list: TRAIN },
-  { method: 'GET', path: '/train/selectTrainById', fields: { trainId: 9001 }, record: TRAIN },
-  { method: 'GET', path: '/train/getSelectTrainBSById', fields: { userId: DEMO, trainId: 9001, liveId: 641, type: 'Z' }, record: ['yxx', 'gm'] },
-  { method: 'POST', path: '/train/trainComment', fields: { userId: DEMO, content: '很好', score: 5, trainId: 9001 } },
-  { method: 'GET', path: '/train/selectTrainCommentListById', fields: { trainId: 9001, page: 1, size: 10 }, list: ['headUrl', 'userName', 'score', 'createTime', 'content'], paged: true },
-  { method: 'POST', path: '/train/trainCommentVideo', fields: { userId: DEMO, videoCount: 0, videoTime: 0, trainId: 9003 } },
-  { method: 'POST', path: '/train/trainCommentVideoByActId', fields: { userId: DEMO, videoCount: 0, videoTime: 0, activityId: 611 } },
-  { method: 'GET', path: '/train/selectTrainByLiveId', fields: { liveId: 641 }, list: TRAIN },
+  k(live.getSelectLiveCategoryList, [], { list: ['id', 'name'] }),
+  k(live.selectSalesTrainList, [], { list: ['id', 'name'] }),
+  k(live.getSelectLiveCategoryById, [{ categoryId: 0, page: 1, size: 10 }], { list: ['id', 'title', 'imgUrl', 'createTime'], paged: true }),
+  k(live.selectTrainByLiveIdAndType, [{ liveId: 641, type: 'Z' }], { list: TRAIN }),
+  k(live.getSelectTrainById, [{ trainId: 9001 }], { record: TRAIN }),
+  k(live.getSelectTrainBSById, [{ userId: DEMO, trainId: 9001, liveId: 641, type: 'Z' }], { record: ['yxx', 'gm'] }),
+  k(live.postTrainComment, [{ userId: DEMO, content: '很好', score: 5, trainId: 9001 }]),
+  k(live.getSelectTrainCommentListById, [{ trainId: 9001, page: 1, size: 10 }], { list: ['headUrl', 'userName', 'score', 'createTime', 'content'], paged: true }),
+  k(live.postTrainCommentVideo, [{ userId: DEMO, videoCount: 0, videoTime: 0, trainId: 9003 }]),
+  k(live.postTrainCommentVideoByActId, [{ userId: DEMO, videoCount: 0, videoTime: 0, activityId: 611 }]),
+  k(live.getSelectTrainByLiveId, [{ liveId: 641 }], { list: TRAIN }),
   // lives
-  { method: 'GET', path: '/api/v1/live/selectLiveListByCategory', fields: { page: 1, size: 10, liveCategory: '1' }, list: LIVE_ROW, paged: true },
-  { method: 'GET', path: '/api/v1/live/selectLiveByCategoryIdListList', fields: { page: 1, size: 10, liveCategory: 1 }, list: LIVE_ROW, paged: true },
-  { method: 'GET', path: '/api/v1/live/seekLiveList', fields: { name: '护肤', page: 1, size: 10 }, list: LIVE_ROW, paged: true },
-  { method: 'GET', path: '/api/v1/live/selectLiveDetailList', fields: { page: 1, size: 10, liveCategory: '0', userId: DEMO, name: '' }, list: LIVE_ROW, paged: true },
-  { method: 'POST', path: '/api/v1/live/selectDetails', fields: { streamId: 'live-5001' }, record: ['head_url', 'name', 'id', 'user_id', 'zb_train_details_userId', 'zb_train_details_id', 'zb_train_details_status', 'zb_live_details_memberCount', 'zb_live_details_giveCount', 'zb_train_details_push', 'zb_train_details_faceimg', 'live_content', 'price'] },
-  { method: 'POST', path: '/api/v1/live/giveLive', fields: { streamId: 'live-5001' } },
-  { method: 'GET', path: '/api/v1/live/selectLiveProductList', fields: { streamId: 'live-5001' }, list: PRODUCT },
-  { method: 'POST', path: '/api/v1/live/openLive', fields: { streamId: 'live-5003' } },
-  { method: 'POST', path: '/api/v1/live/closeLive', fields: { streamId: 'live-5002' } },
-  { method: 'POST', path: '/api/v1/live/selectCategoryList', fields: { pageNum: 1, pageSize: 999 }, record: ['list'] },
-  { method: 'POST', path: '/api/v1/live/createLive', fields: { userId: DEMO, title: '测试', phoneNumber: '13800000001', categoryId: 4, shopIds: '401', faceImg: '/f.png', backImg: '/b.png', price: '' } },
-  { method: 'POST', path: '/user/attentionLive', fields: { userId: DEMO, pUserId: 20002 } },
-  { method: 'GET', path: '/user/selectIsAttentionAnchor', fields: { userId: DEMO, pUserId: 20001 } },
-  { method: 'POST', path: '/user/followLive', fields: { userId: DEMO, liveId: 'live-5003' } },
-  { method: 'GET', path: '/user/selectMyFollow', fields: { userId: DEMO }, list: LIVE_ROW },
-  { method: 'GET', path: '/user/selectMyAnchor', fields: { userId: DEMO }, list: ANCHOR },
-  { method: 'GET', path: '/user/selectMyAnchorOne', fields: { userId: 20001 }, list: ANCHOR },
-  { method: 'GET', path: '/user/selectLiveDetails', fields: { userId: DEMO }, record: ['user', 'fenSiNumber', 'liveNumber', 'liveDetails', 'dynamicPraiseCount', 'ddynamicCommentCount'] },
-  { method: 'GET', path: '/api/v1/live/selectLiveRecordingList', fields: { page: 1, size: 9999, userId: 20001 }, list: LIVE_ROW, paged: true },
-  { method: 'POST', path: '/api/v1/live/selectLiveList', fields: { page: 1, size: 10 }, list: LIVE_ROW, paged: true },
-  { method: 'GET', path: '/user/selectAnchorDetails', fields: { userId: 20001 }, record: ANCHOR },
+  k(live.getSelectLiveListByCategory, [{ page: 1, size: 10, liveCategory: '1' }], { list: LIVE_ROW, paged: true }),
+  k(live.getSelectLiveByCategoryIdListList, [{ page: 1, size: 10, liveCategory: 1 }], { list: LIVE_ROW, paged: true }),
+  k(live.getSeekLiveList, [{ name: '护肤', page: 1, size: 10 }], { list: LIVE_ROW, paged: true }),
+  k(live.getSelectLiveDetailList, [{ page: 1, size: 10, liveCategory: '0', userId: DEMO, name: '' }], { list: LIVE_ROW, paged: true }),
+  k(live.postSelectDetails, [{ streamId: 'live-5001' }], { record: ['head_url', 'name', 'id', 'user_id', 'zb_train_details_userId', 'zb_train_details_id', 'zb_train_details_status', 'zb_live_details_memberCount', 'zb_live_details_giveCount', 'zb_train_details_push', 'zb_train_details_faceimg', 'live_content', 'price'] }),
+  k(live.postSelectDetailsDirect, [{ streamId: 'live-5001' }], { record: ['head_url', 'name', 'id', 'user_id', 'zb_train_details_userId', 'zb_train_details_id', 'zb_train_details_status', 'zb_live_details_memberCount', 'zb_live_details_giveCount', 'zb_train_details_push', 'zb_train_details_faceimg', 'live_content', 'price'] }),
+  k(live.postGiveLive, [{ streamId: 'live-5001' }]),
+  k(live.getSelectLiveProductList, [{ streamId: 'live-5001' }], { list: PRODUCT }),
+  k(live.postOpenLive, [{ streamId: 'live-5003' }]),
+  k(live.postOpenLiveDirect, [{ streamId: 'live-5003' }]),
+  k(live.postCloseLive, [{ streamId: 'live-5002' }]),
+  k(live.postSelectCategoryList, [{ pageNum: 1, pageSize: 999 }], { record: ['list'] }),
+  k(live.postCreateLive, [{ userId: DEMO, title: '测试', phoneNumber: '13800000001', categoryId: 4, shopIds: '401', faceImg: '/f.png', backImg: '/b.png', price: '' }]),
+  k(live.postAttentionLive, [{ userId: DEMO, pUserId: 20002 }]),
+  k(live.getSelectIsAttentionAnchor, [{ userId: DEMO, pUserId: 20001 }]),
+  k(live.postFollowLive, [{ userId: DEMO, liveId: 'live-5003' }]),
+  k(live.getSelectFollowList, [{ userId: DEMO }], { list: LIVE_ROW }),
+  k(live.getSelectAtenAnchorList, [{ userId: DEMO }], { list: ANCHOR }),
+  k(live.getSelectAtenAnchor, [{ userId: 20001 }], { list: ANCHOR }),
+  k(live.getSelectLiveDetails, [{ userId: DEMO }], { record: ['user', 'fenSiNumber', 'liveNumber', 'liveDetails', 'dynamicPraiseCount', 'ddynamicCommentCount'] }),
+  k(live.getSelectLiveRecordingList, [{ page: 1, size: 9999, userId: 20001 }], { list: LIVE_ROW, paged: true }),
+  k(live.postSelectLiveList, [{ page: 1, size: 10 }], { list: LIVE_ROW, paged: true }),
+  k(live.getSelectAnchorDetails, [{ userId: 20001 }], { record: ANCHOR }),
   // mall
-  { method: 'GET', path: '/product/selectProductCategory', fields: { pid: 0 }, list: ['id', 'name', 'img'] },
-  { method: 'GET', path: '/product/getSelectProductCategoryByName', fields: { name: '服装饰品' }, list: ['id', 'name'] },
-  { method: 'GET', path: '/product/selectProductByCategoryId', fields: { categoryId: 2, page: 1, size: 15 }, list: PRODUCT, paged: true },
-  { method: 'GET', path: '/product/selectLiveProductList', fields: { categoryId: 1, page: 1, size: 60, productName: '口红' }, list: PRODUCT },
-  { method: 'GET', path: '/product/selectLiveProductListWithTrain', fields: { page: 1, size: 10, productName: '', categoryName: '美妆护肤', userId: DEMO }, list: [...PRODUCT, 'totalCount', 'commissionRate', 'allowSellCount', 'preCondition'], paged: true },
-  { method: 'GET', path: '/product/selectProductDetailsById', fields: { productId: 201 }, record: [...PRODUCT, 'productContent', 'servicetext'] },
-  { method: 'GET', path: '/product/selectProductAttribute', fields: { productId: 201 }, list: ['attributeId', 'name', 'specList'] },
-  { method: 'GET', path: '/product/selectProductIsCollect', fields: { productId: 201, userId: DEMO } },
-  { method: 'POST', path: '/product/productCollect', fields: { productId: 101, userId: DEMO } },
-  { method: 'POST', path: '/product/addProductShopping', fields: { userId: DEMO, anchorId: 20002, productId: 202, count: 1, liveDetailsId: 5002, attributeId: 2021, specificationId: 20212 } },
-  { method: 'GET', path: '/product/selectShoppingList', fields: { userId: DEMO }, list: ['anchorId', 'userHeadUrl', 'userName', 'productList'] },
-  { method: 'POST', path: '/product/updateShoppingProduct', fields: { shoppingId: 4001, count: 2 } },
-  { method: 'POST', path: '/product/deleteShoppingProduct', fields: { dataIds: '4002' } },
-  { method: 'GET', path: '/product/productOrderSettlement', fields: { proStorJsonString: '[{"productId":101,"count":1,"specificationId":10111}]', userId: DEMO }, record: ['countFreight', 'countPrice'] },
-  { method: 'POST', path: '/order/createOrder', fields: { remark: '', consigneeName: '林小薇', consigneePhone: '13800000001', consigneeAddress: '浙江省 杭州市 西湖区 文三路 90 号', freight: 0, payMoney: 129, productJsonString: '[{"productId":101,"aId":1011,"sId":10111,"anchorId":1,"count":1}]', userId: DEMO } },
-  { method: 'POST', path: '/order/PayOrder', fields: { orderIds: '7001', payMoney: 129, userId: DEMO }, record: PAY_ENDPOINT },
-  { method: 'POST', path: '/order/postOrderPay', fields: { outTradeNo: 'unknown' }, code: 'refused' },
-  { method: 'GET', path: '/order/selectOrderList', fields: { page: 1, size: 10, userId: DEMO, status: 0 }, list: ['id', 'sxLogo', 'product_name', 'sxName', 'guigeName', 'product_reality_money', 'product_count', 'createtime', 'order_stae', 'logistics', 'consignee_address'], paged: true },
-  { method: 'POST', path: '/order/cancelOrder', fields: { orderId: 7001, userId: DEMO } },
-  { method: 'POST', path: '/order/updateOrder', fields: { userId: DEMO, orderId: 7003 } },
-  { method: 'GET', path: '/order/myOrderTraceList', fields: { userId: DEMO, orderId: 7003 }, record: ['traces', 'state', 'shipperName'] },
-  { method: 'POST', path: '/order/createOrderAct', fields: { orderIds: 'live-5006', payMoney: '9.9', userId: DEMO, activityType: 'Z' }, code: 1, record: PAY_PREPARED },
-  { method: 'GET', path: '/order/selectActOrderList', fields: { page: 1, size: 10, userId: DEMO, status: 0 }, list: ['id', 'img', 'money', 'createtime', 'order_status'] },
-  { method: 'POST', path: '/order/payOrderAct', fields: { orderIds: 8001, payMoney: 49.9, userId: DEMO }, record: PAY_ENDPOINT },
-  { method: 'POST', path: '/order/cancelOrderAct', fields: { orderId: 8001, userId: DEMO } },
-  { method: 'POST', path: '/order/doPayOrder', fields: {}, code: 'refused' },
+  k(mall.getSelectProductCategory, [{ pid: 0 }], { list: ['id', 'name', 'img'] }),
+  k(mall.getSelectProductCategoryByName, [{ name: '服装饰品' }], { list: ['id', 'name'] }),
+  k(mall.getSelectProductByCategoryId, [{ categoryId: 2, page: 1, size: 15 }], { list: PRODUCT, paged: true }),
+  k(mall.getSelectLiveProductList, [{ categoryId: 1, page: 1, size: 60, productName: '口红' }], { list: PRODUCT }),
+  k(mall.getSelectLiveProductListWithTrain, [{ page: 1, size: 10, productName: '', categoryName: '美妆护肤', userId: DEMO }], { list: [...PRODUCT, 'totalCount', 'commissionRate', 'allowSellCount', 'preCondition'], paged: true }),
+  k(mall.getSelectProductDetailsById, [{ productId: 201 }], { record: [...PRODUCT, 'productContent', 'servicetext'] }),
+  k(mall.getSelectProductAttribute, [{ productId: 201 }], { list: ['attributeId', 'name', 'specList'] }),
+  k(mall.getSelectProductIsCollect, [{ productId: 201, userId: DEMO }]),
+  k(mall.postProductCollect, [{ productId: 101, userId: DEMO }]),
+  k(mall.postAddProductShopping, [{ userId: DEMO, anchorId: 20002, productId: 202, count: 1, liveDetailsId: 5002, attributeId: 2021, specificationId: 20212 }]),
+  k(mall.getSelectShoppingList, [{ userId: DEMO }], { list: ['anchorId', 'userHeadUrl', 'userName', 'productList'] }),
+  k(mall.postUpdateShoppingProduct, [{ shoppingId: 4001, count: 2 }]),
+  k(mall.postDeleteShoppingProduct, [{ dataIds: '4002' }]),
+  k(mall.getProductOrderSettlement, [{ proStorJsonString: '[{"productId":101,"count":1,"specificationId":10111}]', userId: DEMO }], { record: ['countFreight', 'countPrice'] }),
+  k(mall.postCreateOrder, [{ remark: '', consigneeName: '林小薇', consigneePhone: '13800000001', consigneeAddress: '浙江省 杭州市 西湖区 文三路 90 号', freight: 0, payMoney: 129, productJsonString: '[{"productId":101,"aId":1011,"sId":10111,"anchorId":1,"count":1}]', userId: DEMO }]),
+  k(mall.wxPayOrder, [{ orderIds: '7001', payMoney: 129, userId: DEMO }], { record: PAY_ENDPOINT }),
+  k(mall.postOrderPay, [{ outTradeNo: 'unknown' }], { code: 'refused' }),
+  k(mall.getSelectOrderList, [{ page: 1, size: 10, userId: DEMO, status: 0 }], { list: ['id', 'sxLogo', 'product_name', 'sxName', 'guigeName', 'product_reality_money', 'product_count', 'createtime', 'order_stae', 'logistics', 'consignee_address'], paged: true }),
+  k(mall.getCancelOrder, [{ orderId: 7001, userId: DEMO }]),
+  k(mall.updateOrder, [{ userId: DEMO, orderId: 7003 }]),
+  k(mall.myOrderTraceList, [{ userId: DEMO, orderId: 7003 }], { record: ['traces', 'state', 'shipperName'] }),
+  k(mall.postCreateOrderAct, [{ orderIds: 'live-5006', payMoney: '9.9', userId: DEMO, activityType: 'Z' }], { code: 1, record: PAY_PREPARED }),
+  k(mall.getSelectActOrderList, [{ page: 1, size: 10, userId: DEMO, status: 0 }], { list: ['id', 'img', 'money', 'createtime', 'order_status'] }),
+  k(mall.wxPayOrderAct, [{ orderIds: 8001, payMoney: 49.9, userId: DEMO }], { record: PAY_ENDPOINT }),
+  k(mall.getCancelOrderAct, [{ orderId: 8001, userId: DEMO }]),
+  k(mall.doPayOrder, [{}], { code: 'refused' }),
   // seller back office
-  { method: 'POST', path: '/merchant', fields: { userId: DEMO, username: '林小薇', shopName: '小薇好物', concat: '13800000001', region: '浙江省-杭州市-西湖区', bankNo: '6222020000000009', image1: '/a.png', image2: '/b.png', image3: '/c.png' }, code: '0' },
-  { method: 'GET', path: '/merchant/6001', code: '0', record: ['status', 'shopName'] },
-  { method: 'GET', path: '/merchant/6001/status', code: '0' },
-  { method: 'GET', path: '/mProduct', fields: { productName: '' }, userid: String(DEMO), code: '0', list: ['id', 'productImage', 'productName', 'productPrice', 'productSellingPrice', 'totalCount'] },
-  { method: 'GET', path: '/mProduct/9501', userid: String(DEMO), code: '0', record: Object.keys(seller) },
-  { method: 'POST', path: '/mProduct', fields: seller, userid: String(DEMO), code: '0' },
-  { method: 'POST', path: '/mProduct/9501', fields: seller, userid: String(DEMO), code: '0' },
-  { method: 'GET', path: '/merchantData/category', code: '0', list: ['label', 'value', 'children'] },
-  { method: 'GET', path: '/mOrders', userid: String(DEMO), code: '0', list: ['orderState', 'productImage', 'productName', 'productItems', 'productMoney', 'productCount'] },
+  k(merchant.setMerchantRequest, [{ userId: DEMO, username: '林小薇', shopName: '小薇好物', concat: '13800000001', region: '浙江省-杭州市-西湖区', bankNo: '6222020000000009', image1: '/a.png', image2: '/b.png', image3: '/c.png' }], { code: '0' }),
+  k(merchant.getMerchantInfo, [6001], { code: '0', record: ['status', 'shopName'] }),
+  k(merchant.merchantStatus, [6001], { code: '0' }),
+  k(merchant.productList, [{ productName: '' }], { userid: String(DEMO), code: '0', list: ['id', 'productImage', 'productName', 'productPrice', 'productSellingPrice', 'totalCount'] }),
+  k(merchant.getProductDetail, [9501], { userid: String(DEMO), code: '0', record: Object.keys(seller) }),
+  k(merchant.createProduct, [seller], { userid: String(DEMO), code: '0' }),
+  k(merchant.updateProduct, [9501, seller], { userid: String(DEMO), code: '0' }),
+  k(merchant.getProductCategoryTree, [], { code: '0', list: ['label', 'value', 'children'] }),
+  k(merchant.merchantOrderList, [], { userid: String(DEMO), code: '0', list: ['orderState', 'productImage', 'productName', 'productItems', 'productMoney', 'productCount'] }),
   // version (another module) for completeness of the catalogue
-  { method: 'GET', path: '/user/selectVersionsUpdate', record: ['appVersion', 'appUrl', 'updateMsg', 'isConstraint'] },
+  k(version.getSelectVersionsUpdate, [], { record: ['appVersion', 'appUrl', 'updateMsg', 'isConstraint'] }),
 ]
+
+/** Every entry the catalogue exports. */
+const catalogue: [string, AnyEndpoint][] = Object.entries({ login, user, home, activity, live, mall, merchant, distribution, version }).flatMap(
+  ([group, mod]) => Object.entries(mod as Record<string, unknown>)
+    .filter((e): e is [string, AnyEndpoint] => typeof e[1] === 'function' && 'spec' in e[1])
+    .map(([name, fn]): [string, AnyEndpoint] => [`${group}.${name}`, fn]),
+)
+const nameOf = (entry: AnyEndpoint) => catalogue.find(([, fn]) => fn === entry)?.[0] ?? '(not in the catalogue)'
 
 function first(data: unknown): Record<string, unknown> {
   expect(Array.isArray(data), 'data is a list').toBe(true)
@@ -209,13 +270,28 @@ function first(data: unknown): Record<string, unknown> {
 }
 
 describe('every call answers an ApiReply with the fields the app reads', () => {
-  it.each(cases.map((k) => [`${k.method} ${k.path}`, k] as const))('%s', async (_n, k) => {
-    const reply = await call(k.method, k.path, k.fields, k.userid)
+  it('covers every entry of the catalogue', () => {
+    expect(catalogue.length).toBeGreaterThan(0)
+    expect(catalogue.map(([name]) => name).filter((name) => !cases.some((c) => nameOf(c.call) === name))).toEqual([])
+  })
+
+  it.each(cases.map((k) => [nameOf(k.call), k] as const))('%s', async (_n, k) => {
+    if (k.userid) rt.session = JSON.stringify({ userId: k.userid })
+    const res = await k.call(...k.args)
+    const reply = res.data as Reply
+    expect(reply, 'an answer').toBeDefined()
     expect(typeof reply.msg).toBe('string')
     if (k.code === 'refused') {
       expect(reply.code).not.toBe(0)
       expect(reply.msg).toMatch(/[\u4e00-\u9fa5]/)
-    } else expect(reply.code, reply.msg).toBe(k.code ?? 0)
+    } else {
+      expect(reply.code, reply.msg).toBe(k.code ?? 0)
+      // read as the app reads it: a success of the entry's declared rule and data shape, or a fee due
+      // where the entry declares that reading
+      const read = readReply(res, k.call.spec)
+      if (k.code !== 1) expect(read.ok, JSON.stringify(read)).toBe(true)
+      else if (k.call.spec.fee) expect(read.feeDue, JSON.stringify(read)).toBe(true)
+    }
     if (k.list) {
       const row = first(reply.data)
       for (const key of k.list) expect(row, key).toHaveProperty(key)

@@ -33,6 +33,7 @@ async function startBackend(workerIndex: number): Promise<RunningServer> {
 
 export const test = base.extend<{ resetBackend: void }, { backend: { url: string; port: number } }>({
   backend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern: none
     async ({}, use, workerInfo) => {
       const srv = await startBackend(workerInfo.workerIndex)
       backendUrl = srv.url
@@ -100,10 +101,52 @@ export async function openApp(page: Page, opts: OpenAppOptions = {}): Promise<vo
   await page.goto(route ? `/#/${route}${query ? `?${query}` : ''}` : '/')
 }
 
+/** The demo account of the stand-in's seed (user 10001), as a login stores it under `userInfo`. */
+export const DEMO = {
+  userId: 10001,
+  id: 10001,
+  phone: '13800000001',
+  name: '演示主播小薇',
+  headUrl: '/assets/avatar-10001.svg',
+  signature: '每天分享好物，认真对待每一次直播',
+  age: '26',
+  occupation: '带货主播',
+  constellation: '双子座',
+  location: '浙江省 杭州市 西湖区',
+  level: 3,
+}
+
 /** Every API request the back end saw since this test began. */
 export async function backendLog(x: Requester): Promise<LogEntry[]> {
   const res = await requestOf(x).get(`${backendUrl}/__test/log`)
   return (await res.json()) as LogEntry[]
+}
+
+/** The requests the back end saw on `path` (and with `method`, when given) since this test began. */
+export async function requestsTo(x: Requester, path: string, method?: string): Promise<LogEntry[]> {
+  return (await backendLog(x)).filter((e) => e.path === path && (!method || e.method === method))
+}
+
+/**
+ * For what must not happen within a time (a second request, leaving the page, a late reply taking over):
+ * looks at `check` at once and then every 100 ms until `ms` have passed. It may take a moment to hold
+ * (a reply still on its way), but once it holds it must keep holding, and it must hold at the end: a
+ * continuous look in place of a sleep and one look at the end.
+ */
+export async function keepsFor(ms: number, check: () => unknown): Promise<void> {
+  const end = Date.now() + ms
+  let held = false
+  for (;;) {
+    const last = Date.now() >= end
+    try {
+      await check()
+      held = true
+    } catch (e) {
+      if (held || last) throw e
+    }
+    if (last) return
+    await new Promise((r) => setTimeout(r, Math.min(100, Math.max(0, end - Date.now()))))
+  }
 }
 
 /** Makes the back end answer `path` differently (see README: test routes). */

@@ -4,11 +4,12 @@
 //      link (150 ms RTT, 1.6 Mbit/s) at 4x CPU: LCP, CLS, JS/CSS requests and bytes on the wire;
 //   3. taps at 4x CPU: tap -> next page drawn, first visit (after the idle prefetch) and again;
 //   4. the viewer room's chat after 5,000 relayed lines: DOM growth, scrolling fps, delay of the last line.
-// Options: --dist <dir> (another build), --runs <n> (page loads per figure, default 3).
+// Options: --dist <dir> (another build), --runs <n> (page loads per figure, default 3),
+// --only <paint|taps|chat> (one part; the first-load table always prints).
 // Run with tsx (it imports the stand-in's TypeScript): see package.json.
 import { execSync } from 'node:child_process'
 import { createServer, request as httpRequest } from 'node:http'
-import { join, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createGzip } from 'node:zlib'
 import { chromium } from 'playwright-core'
@@ -23,6 +24,10 @@ const arg = (name, fallback) => {
 }
 const DIST = resolve(ROOT, arg('dist', 'dist'))
 const RUNS = Number(arg('runs', 3))
+const ONLY = arg('only', '')
+const part = (name) => !ONLY || ONLY === name
+/** The last chat line is waited for this long at most. */
+const CHAT_WAIT_MS = 180_000
 const CPU = 4
 const SESSION = JSON.stringify({ userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' })
 const CHAT_LINES = 5000
@@ -201,6 +206,8 @@ async function chatStress(browser, base, wsBase) {
       requestAnimationFrame(look)
     })
   }, last)
+  const lastDrawn = () =>
+    Promise.race([page.evaluate(() => window.__lastDrawn), sleep(CHAT_WAIT_MS).then(() => Number.POSITIVE_INFINITY)])
   const ws = new WebSocket(`${wsBase}/liveWchat/${stream}/PUSH/20001`)
   await new Promise((r, j) => ws.once('open', r).once('error', j))
   let sentLast = 0
@@ -210,7 +217,7 @@ async function chatStress(browser, base, wsBase) {
     sentLast = Date.now()
     await sleep(10)
   }
-  const drawnAt = await page.evaluate(() => window.__lastDrawn)
+  const drawnAt = await lastDrawn()
   ws.close()
   await sleep(1000)
   const after = await nodes()
@@ -234,6 +241,39 @@ async function chatStress(browser, base, wsBase) {
   return { domGrowth: after - before, fps, lastLineDelayMs: drawnAt - sentLast, lines }
 }
 
+async function benchPaint(browser, base) {
+  console.log(`\n== first paint: gzip, 150 ms RTT, 1.6 Mbit/s, ${CPU}x CPU, median of ${RUNS} ==`)
+  console.log('page        LCP        CLS     JS+CSS requests  JS+CSS on the wire  fonts')
+  for (const p of [
+    { name: 'entry page', session: false, route: 'pages/login/index' },
+    { name: 'home tab', session: true, route: 'pages/index/index' },
+  ]) {
+    const rs = []
+    for (let i = 0; i < RUNS; i++) rs.push(await firstPaint(browser, base, p))
+    const m = (k) => median(rs.map((r) => r[k]))
+    console.log(`${p.name.padEnd(11)} ${(m('lcp') / 1000).toFixed(2).padStart(5)} s    ${m('cls').toFixed(3)}   ${String(m('requests')).padEnd(16)} ${kb(m('bytes')).padEnd(19)} ${kb(m('fonts'))}`)
+  }
+}
+
+async function benchTaps(browser, base) {
+  console.log(`\n== taps at ${CPU}x CPU: tap -> next page drawn, median of ${RUNS} ==`)
+  for (const t of TAPS) {
+    const rs = []
+    for (let i = 0; i < RUNS; i++) rs.push(await taps(browser, base, t))
+    const first = median(rs.map((r) => r.first))
+    const again = median(rs.map((r) => r.again))
+    console.log(`${t.name.padEnd(22)} first ${first.toFixed(0).padStart(4)} ms   again ${again.toFixed(0).padStart(4)} ms   ratio ${(first / again).toFixed(2)}`)
+  }
+}
+
+async function benchChat(browser, base) {
+  console.log(`\n== viewer room chat: ${CHAT_LINES} relayed lines at ${CHAT_RATE}/s, ${CPU}x CPU ==`)
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+  const c = await chatStress(browser, base, base.replace(/^http/, 'ws'))
+  const delay = Number.isFinite(c.lastLineDelayMs) ? `${(c.lastLineDelayMs / 1000).toFixed(2)} s` : `more than ${CHAT_WAIT_MS / 1000} s`
+  console.log(`lines in the list ${c.lines}   DOM growth ${c.domGrowth} nodes   scrolling ${c.fps.toFixed(1)} fps   last line drawn ${delay} after it was sent`)
+}
+
 async function main() {
   console.log(`== first load from the manifest (${DIST}) ==`)
   printTable(measureFirstLoads(DIST))
@@ -242,31 +282,9 @@ async function main() {
   const front = await gzipFront(backend.url)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    console.log(`\n== first paint: gzip, 150 ms RTT, 1.6 Mbit/s, ${CPU}x CPU, median of ${RUNS} ==`)
-    console.log('page        LCP        CLS     JS+CSS requests  JS+CSS on the wire  fonts')
-    for (const p of [
-      { name: 'entry page', session: false, route: 'pages/login/index' },
-      { name: 'home tab', session: true, route: 'pages/index/index' },
-    ]) {
-      const rs = []
-      for (let i = 0; i < RUNS; i++) rs.push(await firstPaint(browser, front.url, p))
-      const m = (k) => median(rs.map((r) => r[k]))
-      console.log(`${p.name.padEnd(11)} ${(m('lcp') / 1000).toFixed(2).padStart(5)} s    ${m('cls').toFixed(3)}   ${String(m('requests')).padEnd(16)} ${kb(m('bytes')).padEnd(19)} ${kb(m('fonts'))}`)
-    }
-
-    console.log(`\n== taps at ${CPU}x CPU: tap -> next page drawn, median of ${RUNS} ==`)
-    for (const t of TAPS) {
-      const rs = []
-      for (let i = 0; i < RUNS; i++) rs.push(await taps(browser, backend.url, t))
-      const first = median(rs.map((r) => r.first))
-      const again = median(rs.map((r) => r.again))
-      console.log(`${t.name.padEnd(22)} first ${first.toFixed(0).padStart(4)} ms   again ${again.toFixed(0).padStart(4)} ms   ratio ${(first / again).toFixed(2)}`)
-    }
-
-    console.log(`\n== viewer room chat: ${CHAT_LINES} relayed lines at ${CHAT_RATE}/s, ${CPU}x CPU ==`)
-    await fetch(`${backend.url}/__test/reset`, { method: 'POST' })
-    const c = await chatStress(browser, backend.url, backend.url.replace(/^http/, 'ws'))
-    console.log(`lines in the list ${c.lines}   DOM growth ${c.domGrowth} nodes   scrolling ${c.fps.toFixed(1)} fps   last line drawn ${(c.lastLineDelayMs / 1000).toFixed(2)} s after it was sent`)
+    if (part('paint')) await benchPaint(browser, front.url)
+    if (part('taps')) await benchTaps(browser, backend.url)
+    if (part('chat')) await benchChat(browser, backend.url)
   } finally {
     await browser.close()
     front.server.close()

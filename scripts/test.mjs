@@ -1,6 +1,6 @@
-// `npm test`: type check, build, size budget, unit tests, browser tests; ends with the line
-// "N passed, N failed". A failed type check or build counts as one failed check, and so does a page
-// over its size budget; the size budget and the browser tests need the build and are skipped (one
+// `npm test`: lint, type check, build, size budget, unit tests, browser tests; ends with the line
+// "N passed, N failed". A failed lint, type check or build counts as one failed check, and so does a
+// page over its size budget; the size budget and the browser tests need the build and are skipped (one
 // failed check each) without it.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -44,13 +44,30 @@ function countVitest(ok) {
   return counted
 }
 
+/** The tests of a Playwright JSON report that passed only on a retry, as "file:line title". */
+function flakyTests(report) {
+  const out = []
+  const walk = (suite, titles) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) out.push(`${spec.file}:${spec.line} ${[...here, spec.title].join(' › ')}`)
+    }
+    for (const child of suite.suites ?? []) walk(child, here)
+  }
+  for (const suite of report.suites ?? []) walk(suite, [])
+  return out
+}
+
 /** Playwright's JSON report; errors outside tests (a file that does not load) count too. */
 function countPlaywright(ok) {
   const report = readJson(E2E_JSON)
   if (!report?.stats) return { passed: 0, failed: ok ? 0 : 1 }
   const s = report.stats
   const counted = { passed: (s.expected ?? 0) + (s.flaky ?? 0), failed: (s.unexpected ?? 0) + (report.errors ?? []).length }
-  if (s.flaky) console.log(`${s.flaky} browser test(s) passed only on their retry (flaky): see the list above`)
+  if (s.flaky) {
+    console.log(`${s.flaky} browser test(s) passed only on their retry (flaky):`)
+    for (const name of flakyTests(report)) console.log(`  flaky: ${name}`)
+  }
   if (!ok && counted.failed === 0) counted.failed = 1
   return counted
 }
@@ -60,6 +77,11 @@ rmSync(VITEST_JSON, { force: true })
 rmSync(E2E_JSON, { force: true })
 rmSync(BUDGET_JSON, { force: true })
 process.env.BUDGET_OUT = BUDGET_JSON
+
+if (!stage('lint', bin('eslint'), ['.', '--max-warnings', '0'])) {
+  console.log('lint failed: 1 failed check (`npm run format` rewrites the layout; other findings need a hand)')
+  failed += 1
+}
 
 if (!stage('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])) {
   console.log('type check failed: 1 failed check')

@@ -1,6 +1,6 @@
 /** Static app configuration: pages, tab bar, window settings, package settings and theme. */
 
-import type { RouteRecord, TabBarSettings, WindowStyle } from '@/runtime/settings'
+import type { RouteRecord, RouteUrl, TabBarSettings, WindowStyle } from '@/runtime/settings'
 
 export type { RouteRecord, TabItem, TitleBarButton, WindowStyle } from '@/runtime/settings'
 
@@ -77,6 +77,7 @@ export const routePaths = [
 ] as const
 
 export type RoutePath = (typeof routePaths)[number]
+export type { RouteTarget, RouteUrl } from '@/runtime/settings'
 
 // The runtime's navigation and pages speak of these route paths.
 declare module '@/runtime/settings' {
@@ -129,7 +130,7 @@ const titleBars: Record<string, Omit<WindowStyle, 'titleBar'>> = {
 export const routes: RouteRecord[] = routePaths.map((p) => {
   const bar = titleBars[p]
   return {
-    path: '/' + p,
+    path: `/${p}` as const,
     isTabBar: tabPages.includes(p),
     isQuit: quitPages.includes(p),
     nativeView: nativeViewPages.includes(p),
@@ -143,4 +144,9 @@ const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
 export function findRoute(path: string): RouteRecord | undefined {
   const bare = path.split('?')[0].replace(/^\/+/, '')
   return byPath.get(bare)
+}
+
+/** True when a text (a server-chosen address, the address bar) names a route: one optional "/", a route path, an optional query. */
+export function isRouteUrl(text: string): text is RouteUrl {
+  return byPath.has(text.split('?')[0].replace(/^\//, ''))
 }

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import request from './api/request'
-import { installRuntime, navigateTo } from './runtime'
+import { installRuntime, navigateTo, type RouteUrl } from './runtime'
 import { appRuntimeSettings } from './runtimeSettings'
 import './runtime/frame/frame.css'
 import './styles/theme.css'
@@ -14,13 +14,13 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 app.config.globalProperties.fileUploadUrl = request
-app.config.globalProperties.navigateTo = (url: string) => navigateTo(url)
+app.config.globalProperties.navigateTo = (url: RouteUrl) => navigateTo(url)
 // 3. the root, mounted
 app.mount('#app')
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     fileUploadUrl: typeof request
-    navigateTo: (url: string) => void
+    navigateTo: (url: RouteUrl) => void
   }
 }

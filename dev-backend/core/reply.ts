@@ -1,15 +1,11 @@
 /** ApiReply builders for route handlers. */
 import type { RawReply } from './types.ts'
+import type { ApiReply } from '../../src/types/index.ts'
 
-export interface ApiReplyBody {
-  code: number | string
-  msg: string
-  message?: string
-  data?: unknown
-  total?: number
-}
+/** The app's reply envelope, with the message the stand-in always fills in. */
+export type ApiReplyBody<T = unknown> = ApiReply<T> & { msg: string }
 
-export function ok(data?: unknown, extra: { total?: number; msg?: string } = {}): ApiReplyBody {
+export function ok<T>(data?: T, extra: { total?: number; msg?: string } = {}): ApiReplyBody<T> {
   return { code: 0, msg: extra.msg ?? '操作成功', message: extra.msg ?? '操作成功', data, ...(extra.total !== undefined ? { total: extra.total } : {}) }
 }
 

@@ -1,5 +1,6 @@
 /** Activities of the five types, their application forms, exam questions and the supermarket outlets. */
 import { DAY } from './lives.ts'
+import type { ApplyField, ExamQuestion, SuperMarketOutlet } from '../../src/types/index.ts'
 
 export interface ActivityRecord {
   id: number
@@ -52,7 +53,7 @@ export function seedActivities(now = Date.now()): ActivityRecord[] {
   }))
 }
 
-export interface ApplyFieldRecord {
+export interface ApplyFieldRecord extends ApplyField {
   id: number
   title: string
   type: number
@@ -84,7 +85,7 @@ export function applyFieldsOf(activityId: number): ApplyFieldRecord[] {
   return (activityId === MERCHANT_FORM_ID ? MERCHANT_FORM : PERSON_FORM).map((f) => ({ ...f }))
 }
 
-export interface QuestionRecord {
+export interface QuestionRecord extends ExamQuestion {
   id: number
   title: string
   option_one: string
@@ -124,7 +125,7 @@ export function seedQuestions(): QuestionRecord[] {
 /** Activities whose exam has questions; every other activity answers an empty list. */
 export const EXAM_ACTIVITIES = [601, 611, 612]
 
-export interface OutletRecord {
+export interface OutletRecord extends SuperMarketOutlet {
   id: number
   name: string
   link: string

@@ -1,7 +1,8 @@
 /** Addresses, carts, mall orders, activity orders, merchants, seller records and referral figures. */
 import { daysAgo as ago, stampDaysAgo } from './lives.ts'
+import type { ShippingAddress } from '../../src/types/index.ts'
 
-export interface AddressRecord {
+export interface AddressRecord extends ShippingAddress {
   id: number
   userId: number
   name: string

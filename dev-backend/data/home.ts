@@ -1,7 +1,8 @@
 /** Banners, system messages, documents and common questions. */
 import { DAY, daysAgo } from './lives.ts'
+import type { Banner, SysMessage } from '../../src/types/index.ts'
 
-export interface BannerRecord {
+export interface BannerRecord extends Banner {
   type: number
   img: string
   url: string
@@ -18,7 +19,7 @@ export const BANNERS: BannerRecord[] = [
   { type: 4, img: '/assets/product-401.svg', url: 'pages/shopping/detail?id=401', name: '麦饭石不粘炒锅' },
 ]
 
-export interface SysMessageRecord {
+export interface SysMessageRecord extends SysMessage {
   id: number
   /** 0 = for every user. */
   userId: number

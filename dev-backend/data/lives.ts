@@ -1,6 +1,7 @@
 /** Live categories and live sessions of every status; their products are mall products. */
+import type { LiveCategory } from '../../src/types/index.ts'
 
-export interface LiveCategoryRecord {
+export interface LiveCategoryRecord extends LiveCategory {
   id: number
   name: string
 }

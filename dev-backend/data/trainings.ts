@@ -4,8 +4,9 @@
  * product, W (highlights) under an activity.
  */
 import { daysAgo } from './lives.ts'
+import type { TrainKind } from '../../src/types/index.ts'
 
-export type TrainKind = 'Z' | 'E' | 'P' | 'W'
+export type { TrainKind }
 
 export interface TrainRecord {
   id: number

@@ -2,12 +2,13 @@
  * Seeded accounts. Every password is "123456". The SMS code "123456" counts as valid for any phone
  * (registration, recovery, WeChat binding): the stand-in sends no messages.
  */
+import type { UserInfo } from '../../src/types/index.ts'
 import { stampDaysAgo } from './lives.ts'
 
 /** The day an account joined, `days` days before the stand-in started. */
 const joined = (days: number): string => stampDaysAgo(days).slice(0, 10)
 
-export interface UserRecord {
+export interface UserRecord extends UserInfo {
   userId: number
   id: number
   phone: string

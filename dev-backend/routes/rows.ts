@@ -6,8 +6,9 @@ import type { LiveRecord } from '../data/lives.ts'
 import type { TrainRecord } from '../data/trainings.ts'
 import { productOf, type ProductRecord } from '../data/products.ts'
 import { abs, findProduct, findUser } from './shared.ts'
+import type { Activity, LiveDetails, LiveListItem, Product, TrainVideo } from '../../src/types/index.ts'
 
-export function activityRow(ctx: Ctx, a: ActivityRecord) {
+export function activityRow(ctx: Ctx, a: ActivityRecord): Activity {
   return {
     id: a.id,
     title: a.title,
@@ -22,7 +23,7 @@ export function activityRow(ctx: Ctx, a: ActivityRecord) {
   }
 }
 
-export function trainRow(ctx: Ctx, t: TrainRecord) {
+export function trainRow(ctx: Ctx, t: TrainRecord): TrainVideo {
   return {
     id: t.id,
     title: t.title,
@@ -54,7 +55,7 @@ export function absList(ctx: Ctx, list: string, sep: ';' | ','): string {
 }
 
 /** The product record with full picture addresses (also inside its HTML). */
-export function productRow(ctx: Ctx, p: ProductRecord) {
+export function productRow(ctx: Ctx, p: ProductRecord): Product {
   const base = productOf(p)
   return {
     ...base,
@@ -63,12 +64,12 @@ export function productRow(ctx: Ctx, p: ProductRecord) {
   }
 }
 
-export function liveProducts(ctx: Ctx, live: LiveRecord) {
+export function liveProducts(ctx: Ctx, live: LiveRecord): Product[] {
   return live.productIds.map(findProduct).filter((p) => p !== undefined).map((p) => productRow(ctx, p))
 }
 
 /** A live as a list row; `viewer` decides `follow_status` (reservation). */
-export function liveListItem(ctx: Ctx, live: LiveRecord, viewer?: string) {
+export function liveListItem(ctx: Ctx, live: LiveRecord, viewer?: string): LiveListItem {
   const anchor = findUser(live.anchorId)
   return {
     zb_train_details_id: live.id,
@@ -89,7 +90,7 @@ export function liveListItem(ctx: Ctx, live: LiveRecord, viewer?: string) {
   }
 }
 
-export function liveDetails(ctx: Ctx, live: LiveRecord) {
+export function liveDetails(ctx: Ctx, live: LiveRecord): LiveDetails {
   const anchor = findUser(live.anchorId)
   return {
     head_url: anchor?.headUrl ? abs(ctx, anchor.headUrl) : '',

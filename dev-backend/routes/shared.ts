@@ -6,6 +6,7 @@ import type { UserRecord } from '../data/users.ts'
 import type { LiveRecord } from '../data/lives.ts'
 import type { ProductRecord } from '../data/products.ts'
 import { LIVE_CATEGORIES } from '../data/lives.ts'
+import { fenToYuan, toFen as fenOf } from '../../src/utils/money.ts'
 
 /** One page of a list: `page` from 1 (default 1), `size` (default 10); `total` is the whole count. */
 export function paged<T>(list: T[], fields: Record<string, string>, defaultSize = 10) {
@@ -18,15 +19,16 @@ export function same(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b)
 }
 
-/** Fen from a yuan amount written as text or number; NaN when it is none. */
+/** Fen from a yuan amount written as text or number, rounded as the app rounds it; NaN when it is none. */
 export function toFen(yuan: unknown): number {
   const n = Number(yuan)
-  return yuan === '' || yuan === undefined || !Number.isFinite(n) ? NaN : Math.round(n * 100)
+  if (yuan === '' || yuan === undefined || !Number.isFinite(n)) return NaN
+  return fenOf(typeof yuan === 'string' ? yuan : n)
 }
 
-/** Yuan with at most two decimals. */
+/** Yuan with at most two decimals, as a number. */
 export function toYuan(fen: number): number {
-  return Math.round(fen) / 100
+  return Number(fenToYuan(fen))
 }
 
 /** A stand-in path made into a full address of this server. */

@@ -7,8 +7,9 @@ import { readFileSync } from 'node:fs'
 import type { RouteModule } from '../core/types.ts'
 import { ok } from '../core/reply.ts'
 import { UPDATE_PACKAGE } from '../core/generated.ts'
+import type { VersionUpdate } from '../../src/types/index.ts'
 
-export interface VersionRecord {
+export interface VersionRecord extends VersionUpdate {
   appVersion: string
   appUrl: string
   updateMsg: string

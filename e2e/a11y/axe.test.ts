@@ -4,9 +4,8 @@
  */
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { test, expect, offerVersion, openApp } from '../fixtures'
+import { test, expect, offerVersion, openApp, DEMO } from '../fixtures'
 
-const SESSION = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001', headUrl: '/assets/avatar-10001.svg' }
 const UP_TO_DATE = { appVersion: '1.0.1' }
 
 interface Visit {
@@ -120,7 +119,7 @@ function describe(v: Visit): string {
 for (const v of VISITS) {
   test(`no serious or critical violations on ${describe(v)}`, async ({ page }) => {
     if (v.offer) await offerVersion(page, v.offer)
-    await openApp(page, { route: v.route, query: v.query, session: v.guest ? undefined : SESSION, sandbox: v.sandbox ?? UP_TO_DATE })
+    await openApp(page, { route: v.route, query: v.query, session: v.guest ? undefined : DEMO, sandbox: v.sandbox ?? UP_TO_DATE })
     const top = page.locator('section.rt-page:visible')
     await expect(top).toHaveAttribute('data-route', v.route)
     await expect(page.getByText(v.ready).first()).toBeVisible()

@@ -1,12 +1,11 @@
 /** The app by keyboard and screen reader: tab bar, views tapped like controls, tab strips, sheets, toasts. */
-import { test, expect, offerVersion, openApp } from '../fixtures'
+import { test, expect, offerVersion, openApp, DEMO } from '../fixtures'
 
-const SESSION = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' }
 const UP_TO_DATE = { appVersion: '1.0.1' }
 const top = (page: import('@playwright/test').Page) => page.locator('section.rt-page:visible')
 
 test('the tab bar marks the current tab and Enter on another tab switches to it', async ({ page }) => {
-  await openApp(page, { route: 'pages/index/index', session: SESSION, sandbox: UP_TO_DATE })
+  await openApp(page, { route: 'pages/index/index', session: DEMO, sandbox: UP_TO_DATE })
   const bar = page.getByRole('navigation', { name: '主导航' })
   await expect(bar.locator('[aria-current="page"]')).toHaveText('首页')
   await bar.getByRole('button', { name: '我的' }).focus()
@@ -23,7 +22,7 @@ test.describe('views tapped like controls answer Enter and Space', () => {
   ]
   for (const c of cases) {
     test(`${JSON.stringify(c.key)} on «${c.control}» opens ${c.opens}`, async ({ page }) => {
-      await openApp(page, { route: c.from, session: SESSION, sandbox: UP_TO_DATE })
+      await openApp(page, { route: c.from, session: DEMO, sandbox: UP_TO_DATE })
       await top(page).getByRole(c.key === 'Enter' ? 'link' : 'button', { name: c.control }).first().focus()
       await page.keyboard.press(c.key === ' ' ? 'Space' : 'Enter')
       await expect(top(page)).toHaveAttribute('data-route', c.opens)
@@ -32,7 +31,7 @@ test.describe('views tapped like controls answer Enter and Space', () => {
 })
 
 test('a live card is reached by Tab through its title and opens on Enter', async ({ page }) => {
-  await openApp(page, { route: 'pages/index/live-list', session: SESSION, sandbox: UP_TO_DATE })
+  await openApp(page, { route: 'pages/index/live-list', session: DEMO, sandbox: UP_TO_DATE })
   const title = top(page).locator('.card__title').first()
   await expect(title).toHaveAttribute('role', 'button')
   await title.focus()
@@ -41,7 +40,7 @@ test('a live card is reached by Tab through its title and opens on Enter', async
 })
 
 test('an in-page tab strip moves with the arrow keys', async ({ page }) => {
-  await openApp(page, { route: 'pages/shopping/detail', query: { id: 101 }, session: SESSION })
+  await openApp(page, { route: 'pages/shopping/detail', query: { id: 101 }, session: DEMO })
   const strip = top(page).getByRole('tablist')
   await expect(strip.getByRole('tab', { selected: true })).toHaveText('详情介绍')
   await strip.getByRole('tab', { name: '详情介绍' }).focus()
@@ -53,7 +52,7 @@ test('an in-page tab strip moves with the arrow keys', async ({ page }) => {
 })
 
 test('the pay sheet is named, takes the focus and gives it back to the button that opened it', async ({ page }) => {
-  await openApp(page, { route: 'pages/order/obligations', session: SESSION })
+  await openApp(page, { route: 'pages/order/obligations', session: DEMO })
   const pay = top(page).getByRole('button', { name: '去支付' }).first()
   await pay.focus()
   await page.keyboard.press('Enter')
@@ -66,7 +65,7 @@ test('the pay sheet is named, takes the focus and gives it back to the button th
 
 test('the update dialog is named by its heading and holds the focus', async ({ page }) => {
   await offerVersion(page, '1.0.1')
-  await openApp(page, { session: SESSION, sandbox: { appVersion: '1.0.0' } })
+  await openApp(page, { session: DEMO, sandbox: { appVersion: '1.0.0' } })
   const dialog = page.getByRole('dialog', { name: '发现新版本！' })
   await expect(dialog).toBeFocused()
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, backendLog, overrideReply, sandboxCalls, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, sandboxCalls, toast, keepsFor } from '../fixtures'
 import { PARTNER, address, fillPersonForm, screen } from './helpers'
 
 const APPLY = 'pages/active/active-apply'
@@ -36,8 +36,7 @@ test('list → detail → "立即报名" → fee due: WeChat pays the reply\'s d
   expect((await sandboxCalls(page)).some((c) => c.api === 'getProvider')).toBe(false)
   expect((await backendLog(page)).some((e) => e.path === '/Activity/postActivityPayInfo')).toBe(false)
 
-  await page.waitForTimeout(1500)
-  expect(address(page)).toContain(APPLY)
+  await keepsFor(1500, () => expect(address(page)).toContain(APPLY))
   await expect(detail).toBeVisible({ timeout: 2000 })
   await expect.poll(async () => (await backendLog(page)).filter((e) => e.path === '/Activity/getSelectActivityStatus').length).toBe(2)
 })
@@ -48,8 +47,7 @@ test('a cancelled payment: "支付失败", the form stays filled, a new "提交"
   await fillPersonForm(page, form)
   await form.getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('支付失败')
-  await page.waitForTimeout(2300)
-  expect(address(page)).toContain(APPLY)
+  await keepsFor(2300, () => expect(address(page)).toContain(APPLY))
   await expect(form.getByPlaceholder('请输入真实姓名')).toHaveValue('张三')
   await form.getByText('提交', { exact: true }).click()
   await expect.poll(async () => (await applications(page)).length).toBe(2)
@@ -65,9 +63,10 @@ test('a double tap on "提交" sends one application and pays once', async ({ pa
   await form.getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('下单成功')
   await form.getByText('提交', { exact: true }).click()
-  await page.waitForTimeout(300)
-  expect(await applications(page)).toHaveLength(1)
-  expect(await payments(page)).toHaveLength(1)
+  await keepsFor(300, async () => {
+    expect(await applications(page)).toHaveLength(1)
+    expect(await payments(page)).toHaveLength(1)
+  })
 })
 
 test('a refused application shows its msg and stays', async ({ page }) => {
@@ -76,9 +75,10 @@ test('a refused application shows its msg and stays', async ({ page }) => {
   await fillPersonForm(page, form)
   await form.getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('您已报名，请勿重复报名')
-  await page.waitForTimeout(2300)
-  expect(address(page)).toContain(APPLY)
-  expect(await payments(page)).toEqual([])
+  await keepsFor(2300, async () => {
+    expect(address(page)).toContain(APPLY)
+    expect(await payments(page)).toEqual([])
+  })
 })
 
 test('programme: the bar and the time line wait for the record; a free application "报名成功" and back', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, backendLog, overrideReply, sandboxCalls, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, sandboxCalls, toast, keepsFor } from '../fixtures'
 import { DEMO, activity, address, screen } from './helpers'
 
 const DETAIL = 'pages/active/detail'
@@ -87,8 +87,7 @@ test.describe('the step gates', () => {
           if (label === '参加考试') expect(await page.evaluate(() => localStorage.getItem('examCount'))).toBe('\u001ejson:0')
         } else {
           await expect(toast(page)).toHaveText(want)
-          await page.waitForTimeout(200)
-          expect(address(page)).toContain(c.route)
+          await keepsFor(200, () => expect(address(page)).toContain(c.route))
         }
       })
     }
@@ -152,8 +151,9 @@ test.describe('captain "活动参加"', () => {
     await overrideReply(page, { path: '/Activity/selectActivityDetails', data: activity(621, '社区团购队长招募', -1, 1) })
     await openApp(page, { route: CAPTAIN, query: { activeId: '621' }, session: DEMO, sandbox: { miniProgram: 'fail' } })
     await buttons(page, CAPTAIN).getByText('活动参加').click()
-    await page.waitForTimeout(400)
-    expect((await sandboxCalls(page)).filter((c) => c.api === 'launchMiniProgram')).toHaveLength(1)
-    await expect(toast(page)).toHaveCount(0)
+    await keepsFor(400, async () => {
+      expect((await sandboxCalls(page)).filter((c) => c.api === 'launchMiniProgram')).toHaveLength(1)
+      await expect(toast(page)).toHaveCount(0, { timeout: 0 })
+    })
   })
 })

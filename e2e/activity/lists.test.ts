@@ -1,4 +1,4 @@
-import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, toast, keepsFor } from '../fixtures'
 import { DEMO, activity, address, screen } from './helpers'
 
 const LISTS = [
@@ -41,9 +41,8 @@ for (const l of LISTS) {
     const sent = (await backendLog(page)).filter((e) => e.path === '/Activity/selectActivityList')
     expect(sent.map((e) => e.fields)).toEqual([{ page: '1', size: '10', type: l.type }])
     await s.locator('.act-row').first().click()
-    await page.waitForTimeout(300)
-    if (l.opens) expect(address(page)).toBe(l.opens)
-    else expect(address(page)).toBe(l.route)
+    if (l.opens) await expect.poll(() => address(page)).toBe(l.opens)
+    else await keepsFor(300, () => expect(address(page)).toBe(l.route))
   })
 }
 
@@ -90,8 +89,7 @@ test('the programme tab: type 3, the first ten as tiles, no paging; a tile opens
   await expect(s.locator('.tile__title')).toHaveText(rows.map((r) => r.title))
   await s.locator('.tile').last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 2000)
-  await page.waitForTimeout(500)
-  expect((await backendLog(page)).filter((e) => e.path === '/Activity/selectActivityList').map((e) => e.fields)).toEqual([{ page: '1', size: '10', type: '3' }])
+  await keepsFor(500, async () => expect((await backendLog(page)).filter((e) => e.path === '/Activity/selectActivityList').map((e) => e.fields)).toEqual([{ page: '1', size: '10', type: '3' }]))
   await s.locator('.tile').nth(2).click()
   await expect(screen(page, 'pages/talvenAnchor/talven-apply')).toBeVisible()
   expect(address(page)).toBe('pages/talvenAnchor/talven-apply?id=952')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, toast, keepsFor } from '../fixtures'
 import { DEMO, activity, address, screen } from './helpers'
 
 const ACTIVE = 'pages/user/my-active'
@@ -58,8 +58,7 @@ test('"我的考试": only certificates; a running one opens the certificate det
   await expect(titles(page, EXAM)).toHaveText(['往期证书'])
   await s.locator('.my-row').click()
   await expect(toast(page)).toHaveText('该考试已经结束')
-  await page.waitForTimeout(300)
-  expect(address(page)).toBe(EXAM)
+  await keepsFor(300, () => expect(address(page)).toBe(EXAM))
 
   await overrideReply(page, { path: '/user/selectMyApplyActivity', data: [activity(611, '直播销售员专项证书', -1, 60, { type: 1, price: 199 })] })
   await s.getByText('进行中').click()

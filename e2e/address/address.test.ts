@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, requestsTo, overrideReply, toast } from '../fixtures'
 import { DEMO, screen } from '../user/helpers'
 
 const LIST = 'pages/user/address-list'
 const FORM = 'pages/user/add-address'
 
-const calls = async (page: Page, path: string) => (await backendLog(page)).filter((e) => e.path === path)
 const rowOf = (page: Page, text: string) => screen(page, LIST).locator('.address').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 
@@ -24,7 +23,7 @@ test('the list shows each address with its default marker; an empty list shows o
     '浙江省 杭州市 余杭区\u00a0\u00a0五常街道 文一西路 1001 号',
   ])
   await expect(rows.locator('.address__default')).toHaveText(['已设为默认', '设为默认'])
-  expect((await calls(page, '/user/selectUserAddressList')).map((e) => e.fields)).toEqual([{ userId: '10001' }])
+  expect((await requestsTo(page, '/user/selectUserAddressList')).map((e) => e.fields)).toEqual([{ userId: '10001' }])
 
   await overrideReply(page, { path: '/user/selectUserAddressList', data: [] })
   await page.reload()
@@ -46,7 +45,7 @@ test('add: picked region sent with single spaces, "添加成功", back after 200
   await form.getByText('是否设为默认地址').click()
   await form.getByText('确认添加', { exact: true }).click()
   await expect(toast(page)).toHaveText('添加成功')
-  const sent = await calls(page, '/user/addAddress')
+  const sent = await requestsTo(page, '/user/addAddress')
   expect(sent.map((e) => e.fields)).toEqual([
     { name: '王小二', phone: '19912345678', region: '北京市 北京市 东城区', detailedZbAddress: '王府井大街 1 号', status: '0', userId: '10001' },
   ])
@@ -73,7 +72,7 @@ for (const [name, phone, detail, message] of FAULTS)
     await form.getByPlaceholder('不需要填写省/市/区').fill(detail)
     await form.getByText('确认添加', { exact: true }).click()
     await expect(toast(page)).toHaveText(message)
-    expect(await calls(page, '/user/addAddress')).toHaveLength(0)
+    expect(await requestsTo(page, '/user/addAddress')).toHaveLength(0)
   })
 
 test('no street address: "请输入详细地址"; then a second tap while the save runs sends nothing more', async ({ page }) => {
@@ -87,14 +86,14 @@ test('no street address: "请输入详细地址"; then a second tap while the sa
   await form.getByText('确认添加', { exact: true }).click()
   await expect(toast(page)).toHaveText('请输入详细地址')
   await expect(form.getByPlaceholder('请选择省/市/区')).toHaveValue('北京市 北京市 东城区')
-  expect(await calls(page, '/user/addAddress')).toHaveLength(0)
+  expect(await requestsTo(page, '/user/addAddress')).toHaveLength(0)
   await form.getByPlaceholder('不需要填写省/市/区').fill('某路 1 号')
   await form.getByText('确认添加', { exact: true }).click()
   await form.getByText('确认添加', { exact: true }).click()
   await expect(toast(page)).toHaveText('添加成功')
   await form.getByText('确认添加', { exact: true }).click()
-  expect(await calls(page, '/user/addAddress')).toHaveLength(1)
-  expect((await calls(page, '/user/addAddress'))[0].fields).toMatchObject({ region: '北京市 北京市 东城区', status: '1' })
+  expect(await requestsTo(page, '/user/addAddress')).toHaveLength(1)
+  expect((await requestsTo(page, '/user/addAddress'))[0].fields).toMatchObject({ region: '北京市 北京市 东城区', status: '1' })
 })
 
 test('a refused save shows its message and the form stays with its input', async ({ page }) => {
@@ -127,7 +126,7 @@ test('edit: a record with & = # ? arrives whole; the stored region is sent uncha
   await form.getByPlaceholder('不需要填写省/市/区').fill('文一西路 1002 号')
   await form.getByText('确认修改', { exact: true }).click()
   await expect(toast(page)).toHaveText('修改成功')
-  expect((await calls(page, '/user/updateAddress')).map((e) => e.fields)).toEqual([
+  expect((await requestsTo(page, '/user/updateAddress')).map((e) => e.fields)).toEqual([
     { name: '林&小=薇', phone: '13800000001', region: '浙江省 杭州市 余杭区', detailedZbAddress: '文一西路 1002 号', status: '1', userId: '10001', addressId: '3002' },
   ])
   await expect(screen(page, LIST)).toBeVisible({ timeout: 3000 })
@@ -143,7 +142,7 @@ test('edit of the default address opens with the switch on; turning it off sends
   await expect(form.locator('.address-form__mark--on')).toHaveCount(0)
   await form.getByText('确认修改', { exact: true }).click()
   await expect(toast(page)).toHaveText('修改成功')
-  expect((await calls(page, '/user/updateAddress'))[0].fields).toMatchObject({ addressId: '3001', status: '1' })
+  expect((await requestsTo(page, '/user/updateAddress'))[0].fields).toMatchObject({ addressId: '3001', status: '1' })
 })
 
 test('set default: confirmed in the modal, sent with the row\'s ids, the list reloads; the default row asks nothing', async ({ page }) => {
@@ -157,14 +156,14 @@ test('set default: confirmed in the modal, sent with the row\'s ids, the list re
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText('确定要将改地址设为默认吗')
   await dialog(page).locator('.van-dialog__cancel').click()
   await expect(dialog(page)).toHaveCount(0)
-  expect(await calls(page, '/user/setdefaultAddress')).toHaveLength(0)
+  expect(await requestsTo(page, '/user/setdefaultAddress')).toHaveLength(0)
 
   await rowOf(page, '余杭区').getByText('设为默认').click()
   await dialog(page).getByText('确定', { exact: true }).click()
   await expect(rowOf(page, '余杭区').locator('.address__default')).toHaveText('已设为默认')
   await expect(rowOf(page, '西湖区').locator('.address__default')).toHaveText('设为默认')
-  expect((await calls(page, '/user/setdefaultAddress')).map((e) => e.fields)).toEqual([{ addressId: '3002', userId: '10001' }])
-  expect(await calls(page, '/user/selectUserAddressList')).toHaveLength(2)
+  expect((await requestsTo(page, '/user/setdefaultAddress')).map((e) => e.fields)).toEqual([{ addressId: '3002', userId: '10001' }])
+  expect(await requestsTo(page, '/user/selectUserAddressList')).toHaveLength(2)
 })
 
 test('delete, the default included: cancel keeps it, confirm sends it and the list reloads without it', async ({ page }) => {
@@ -172,12 +171,12 @@ test('delete, the default included: cancel keeps it, confirm sends it and the li
   await rowOf(page, '西湖区').getByText('删除').click()
   await expect(dialog(page).locator('.van-dialog__message')).toHaveText('确定要删除改地址吗')
   await dialog(page).locator('.van-dialog__cancel').click()
-  expect(await calls(page, '/user/deleteAddress')).toHaveLength(0)
+  expect(await requestsTo(page, '/user/deleteAddress')).toHaveLength(0)
   await rowOf(page, '西湖区').getByText('删除').click()
   await dialog(page).getByText('确定', { exact: true }).click()
   await expect(screen(page, LIST).locator('.address')).toHaveCount(1)
   await expect(rowOf(page, '西湖区')).toHaveCount(0)
-  expect((await calls(page, '/user/deleteAddress')).map((e) => e.fields)).toEqual([{ addressId: '3001', userId: '10001' }])
+  expect((await requestsTo(page, '/user/deleteAddress')).map((e) => e.fields)).toEqual([{ addressId: '3001', userId: '10001' }])
 })
 
 const REFUSALS = [
@@ -193,7 +192,7 @@ for (const r of REFUSALS) {
     await expect(toast(page)).toHaveText(r.shown)
     await expect(screen(page, LIST).locator('.address')).toHaveCount(2)
     await expect(rowOf(page, '余杭区').locator('.address__default')).toHaveText('设为默认')
-    expect(await calls(page, r.path)).toHaveLength(1)
-    expect(await calls(page, '/user/selectUserAddressList')).toHaveLength(1)
+    expect(await requestsTo(page, r.path)).toHaveLength(1)
+    expect(await requestsTo(page, '/user/selectUserAddressList')).toHaveLength(1)
   })
 }

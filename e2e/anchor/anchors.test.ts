@@ -1,9 +1,9 @@
-import { test, expect, openApp, toast } from '../fixtures'
+import { test, expect, openApp, toast, DEMO, keepsFor } from '../fixtures'
 import { opened } from '../home/home'
 import { pageOf, requestsTo, storedValue } from '../live-list/helpers'
 
-const USER = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001', fansNumber: 128, headUrl: '/assets/avatar-10001.svg',
-  age: '26', occupation: '带货主播', constellation: '双子座', location: '浙江省 杭州市 西湖区', signature: '每天分享好物，认真对待每一次直播' }
+/** The demo account with the follower count its own profile shows. */
+const USER = { ...DEMO, fansNumber: 128 }
 const FOLLOWS = 'pages/news/follow-anchor'
 const PROFILE = 'pages/user/zb-info'
 const COLLECT = 'pages/user/collect'
@@ -56,8 +56,7 @@ test.describe('followed anchors and profiles', () => {
 
   test('without a session the profile asks for nothing', async ({ page }) => {
     await openApp(page, { route: PROFILE, query: { userId: 20001 } })
-    await page.waitForTimeout(500)
-    expect(await requestsTo(page, '/user/selectMyAnchorOne')).toEqual([])
+    await keepsFor(500, async () => expect(await requestsTo(page, '/user/selectMyAnchorOne')).toEqual([]))
     await expect(pageOf(page, PROFILE).locator('.anchor-head')).toHaveCount(0)
   })
 })

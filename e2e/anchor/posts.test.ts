@@ -1,7 +1,6 @@
-import { test, expect, openApp, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, DEMO, overrideReply, toast } from '../fixtures'
 import { backendGet, pageOf, requestsTo } from '../live-list/helpers'
 
-const USER = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' }
 const DETAIL = 'pages/user/dt-detail'
 const EDITOR = 'pages/user/user-dt'
 
@@ -15,7 +14,7 @@ test.describe('post detail', () => {
   test('praise flips only by the reply, on the wire and on screen', async ({ page }) => {
     const before = await backendGet<{ dynamicPraiseCount: number; PraiseStatus: number }>(page, '/user/selectDynamicDetails', { dynamicId: 1101, userId: 10001 })
     expect(before.PraiseStatus).toBe(0)
-    await openApp(page, { route: DETAIL, session: USER, query: { id: 1101, userId: 10001 } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: 1101, userId: 10001 } })
     const post = pageOf(page, DETAIL)
     await expect(post.locator('.post__author')).toHaveText('美妆达人林夏')
     await expect(post.locator('.post__time')).toHaveText(/^\d\d\/\d\d \d\d:\d\d$/)
@@ -35,7 +34,7 @@ test.describe('post detail', () => {
   })
 
   test('a double-tapped comment is sent once and shown; a confirmed deletion removes one', async ({ page }) => {
-    await openApp(page, { route: DETAIL, session: USER, query: { id: 1101, userId: 10001 } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: 1101, userId: 10001 } })
     const post = pageOf(page, DETAIL)
     const comments = post.locator('.comment')
     await expect(comments.locator('.comment__content')).toHaveText(['蹲一个直播！', '上次买的很好用'])
@@ -62,7 +61,7 @@ test.describe('post detail', () => {
   })
 
   test('a refused praise, comment or deletion says the reply\'s message and changes nothing', async ({ page }) => {
-    await openApp(page, { route: DETAIL, session: USER, query: { id: 1101, userId: 10001 } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: 1101, userId: 10001 } })
     const post = pageOf(page, DETAIL)
     const count = post.locator('.post__praise')
     await expect(post.locator('.comment')).toHaveCount(2)
@@ -89,13 +88,13 @@ test.describe('post detail', () => {
   })
 
   test("another user's id shows no delete icons", async ({ page }) => {
-    await openApp(page, { route: DETAIL, session: USER, query: { id: 1101, userId: 20001 } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: 1101, userId: 20001 } })
     await expect(pageOf(page, DETAIL).locator('.comment')).toHaveCount(2)
     await expect(pageOf(page, DETAIL).locator('.comment__delete')).toHaveCount(0)
   })
 
   test('a video post shows video elements only', async ({ page }) => {
-    await openApp(page, { route: DETAIL, session: USER, query: { id: 1103, userId: 10001 } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: 1103, userId: 10001 } })
     await expect(pageOf(page, DETAIL).locator('video')).toHaveCount(1)
     await expect(pageOf(page, DETAIL).locator('.post-media__picture')).toHaveCount(0)
   })
@@ -103,7 +102,7 @@ test.describe('post detail', () => {
 
 test.describe('publishing a post', () => {
   test('pictures are uploaded one by one, the post call carries them, and the post shows them', async ({ page }) => {
-    await openApp(page, { route: EDITOR, session: USER })
+    await openApp(page, { route: EDITOR, session: DEMO })
     const editor = pageOf(page, EDITOR)
     await editor.getByPlaceholder('说点什么吧...').fill('新品试用心得')
     await editor.getByRole('button', { name: '添加' }).click()
@@ -132,14 +131,14 @@ test.describe('publishing a post', () => {
 
     const posts = await backendGet<{ id: number; content: string }[]>(page, '/user/selectDynamicList', { page: 1, size: 9999, userId: 10001, myUserId: 10001 })
     const mine = posts.find((p) => p.content === '新品试用心得')!
-    await openApp(page, { route: DETAIL, session: USER, query: { id: mine.id, userId: 10001 } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: mine.id, userId: 10001 } })
     const post = pageOf(page, DETAIL)
     await expect(post.locator('.post__content')).toHaveText('新品试用心得')
     await expect(post.locator('.post-media__picture')).toHaveCount(2)
   })
 
   test('removing a picture asks first', async ({ page }) => {
-    await openApp(page, { route: EDITOR, session: USER })
+    await openApp(page, { route: EDITOR, session: DEMO })
     const editor = pageOf(page, EDITOR)
     await editor.getByRole('button', { name: '添加' }).click()
     const chooser = page.waitForEvent('filechooser')

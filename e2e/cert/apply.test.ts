@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, backendLog, overrideReply, sandboxCalls, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, sandboxCalls, toast, keepsFor } from '../fixtures'
 import { PARTNER, address, fillPersonForm, screen } from '../activity/helpers'
 
 const APPLY = 'pages/cert/cert-apply'
@@ -41,8 +41,7 @@ test('certificate list → detail → apply with fee: the sheet, WeChat, the con
   const trade = order.prepayid.replace('sandbox-prepay-', '')
   expect((await confirmations(page)).map((e) => e.fields)).toEqual([{ outTradeNo: trade }])
 
-  await page.waitForTimeout(1500)
-  expect(address(page)).toContain(APPLY)
+  await keepsFor(1500, () => expect(address(page)).toContain(APPLY))
   await expect(screen(page, DETAIL)).toBeVisible({ timeout: 2000 })
   // the detail reads the progress again: applied and paid, the training is next
   await expect.poll(async () => (await backendLog(page)).filter((e) => e.path === '/Activity/getSelectActivityStatus').length).toBe(2)
@@ -65,8 +64,7 @@ test('a refused confirmation: "支付成功，数据更新异常，请联系管�
   await sheet(page).getByText(/^确定支付￥/).click()
   await expect(toast(page)).toHaveText('支付成功，数据更新异常，请联系管理员')
   await expect(page.locator('.van-toast').filter({ visible: true }).locator('.van-icon-success')).toHaveCount(1)
-  await page.waitForTimeout(2300)
-  expect(address(page)).toContain(APPLY)
+  await keepsFor(2300, () => expect(address(page)).toContain(APPLY))
   await expect(sheet(page)).toBeVisible()
 })
 
@@ -94,7 +92,8 @@ test('taps on the pay button while paying and after the confirmed payment pay on
   await button.dblclick()
   await expect(toast(page)).toHaveText('下单成功')
   await button.click()
-  await page.waitForTimeout(300)
-  expect(await payments(page)).toHaveLength(1)
-  expect(await confirmations(page)).toHaveLength(1)
+  await keepsFor(300, async () => {
+    expect(await payments(page)).toHaveLength(1)
+    expect(await confirmations(page)).toHaveLength(1)
+  })
 })

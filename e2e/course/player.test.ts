@@ -1,5 +1,5 @@
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { DEMO, STATUS, WATCH, play, playToEnd, screen, sent } from './helpers'
+import { DEMO, STATUS, WATCH, play, playToEnd, screen, requestsTo } from './helpers'
 
 const PLAYER = 'pages/change/change-details'
 
@@ -18,17 +18,17 @@ test.describe('course player', () => {
     await expect(video).toHaveAttribute('poster', `${baseURL}/assets/train-z.svg`)
 
     // the first status read goes out before the lessons are known: no lesson id
-    const [first] = await sent(page, STATUS)
+    const [first] = await requestsTo(page, STATUS)
     expect(first.fields).toEqual({ userId: '10001', liveId: '641', type: 'Z' })
     expect(first.userid).toBe('10001')
 
     await playToEnd(video)
-    await expect.poll(async () => (await sent(page, WATCH)).map((e) => e.fields)).toEqual([
+    await expect.poll(async () => (await requestsTo(page, WATCH)).map((e) => e.fields)).toEqual([
       { userId: '10001', videoCount: '0', videoTime: '0', trainId: '9001' },
       { userId: '10001', videoCount: '1', videoTime: '0', trainId: '9001' },
     ])
     await expect(p.locator('.course__learned')).toHaveText('已学习')
-    const reads = await sent(page, STATUS)
+    const reads = await requestsTo(page, STATUS)
     expect(reads.at(-1)!.fields).toEqual({ userId: '10001', liveId: '641', type: 'Z', trainId: '9001' })
   })
 
@@ -40,7 +40,7 @@ test.describe('course player', () => {
     await p.getByText('3. 第3课 开播流程与话术').click()
     await expect(p.locator('.lesson-catalogue__row--on')).toHaveText('3. 第3课 开播流程与话术')
     await expect(p.getByText('观看人数：0人')).toBeVisible()
-    expect(await sent(page, STATUS)).toHaveLength(1)
+    expect(await requestsTo(page, STATUS)).toHaveLength(1)
   })
 
   test('a refused start record shows its message', async ({ page }) => {
@@ -58,12 +58,12 @@ test.describe('course player', () => {
     await expect(p.locator('.lesson-catalogue__row')).toHaveCount(3)
     await p.getByRole('tab', { name: '课程评价' }).click()
     await expect(p.locator('.lesson-reviews__content')).toHaveText(['案例再多一些就更好了。', '讲得很清楚，新手也能听懂。'])
-    expect((await sent(page, '/train/selectTrainCommentListById'))[0].fields).toEqual({ trainId: '9001', page: '1', size: '10' })
+    expect((await requestsTo(page, '/train/selectTrainCommentListById'))[0].fields).toEqual({ trainId: '9001', page: '1', size: '10' })
 
     await p.getByPlaceholder('评论').fill('第一课收获很大')
     await p.getByText('发送', { exact: true }).click()
     await expect(toast(page)).toHaveText('评论成功')
-    const [post] = await sent(page, '/train/trainComment')
+    const [post] = await requestsTo(page, '/train/trainComment')
     expect(post.fields).toEqual({ userId: '10001', content: '第一课收获很大', score: '5', trainId: '9001' })
     expect(post.userid).toBe('10001')
     await expect(p.locator('.lesson-reviews__content').first()).toHaveText('第一课收获很大')
@@ -93,7 +93,7 @@ test.describe('paid course', () => {
     await play(p.locator('video'))
     await expect(toast(page)).toHaveText('本课程为收费课程，请先购买课程！')
     await expect.poll(() => p.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
-    expect(await sent(page, WATCH)).toEqual([])
+    expect(await requestsTo(page, WATCH)).toEqual([])
   })
 
   test('"购买": order (code 1) → "下单成功", the sheet pays the prepared order, "支付成功", bar gone, lessons play', async ({ page }) => {
@@ -101,16 +101,16 @@ test.describe('paid course', () => {
     const p = screen(page, PLAYER)
     await p.getByText('购买', { exact: true }).click()
     await expect(toast(page)).toHaveText('下单成功')
-    const [order] = await sent(page, '/order/createOrderAct')
+    const [order] = await requestsTo(page, '/order/createOrderAct')
     expect(order.fields).toEqual({ orderIds: '642', payMoney: '49.9', userId: '10001' })
     await page.getByText('确定支付￥49.9').click()
     await expect(toast(page)).toHaveText('支付成功')
-    const [confirm] = await sent(page, '/Activity/postActivityPayInfo')
+    const [confirm] = await requestsTo(page, '/Activity/postActivityPayInfo')
     expect(confirm.fields.outTradeNo).toMatch(/^ACT/)
-    expect(await sent(page, '/order/payOrderAct')).toEqual([]) // the order call already gave the parameters
+    expect(await requestsTo(page, '/order/payOrderAct')).toEqual([]) // the order call already gave the parameters
     await expect(p.locator('.course__buy')).toHaveCount(0)
     await play(p.locator('video'))
-    await expect.poll(async () => (await sent(page, WATCH)).length).toBe(1)
+    await expect.poll(async () => (await requestsTo(page, WATCH)).length).toBe(1)
   })
 
   test('a refused order shows its message and opens no sheet; a failed payment is not reported as paid', async ({ page }) => {
@@ -125,7 +125,7 @@ test.describe('paid course', () => {
     await expect(toast(page)).toHaveText('下单成功')
     await page.getByText('确定支付￥49.9').click()
     await expect(toast(page)).toHaveText('支付失败')
-    expect(await sent(page, '/Activity/postActivityPayInfo')).toEqual([])
+    expect(await requestsTo(page, '/Activity/postActivityPayInfo')).toEqual([])
     await expect(p.locator('.course__buy')).toBeVisible()
   })
 

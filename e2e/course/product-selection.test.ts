@@ -1,5 +1,5 @@
 import { test, expect, openApp } from '../fixtures'
-import { DEMO, screen, sent } from './helpers'
+import { DEMO, screen, requestsTo } from './helpers'
 
 const SECTORS = 'pages/change/change-train/train-index'
 const PRODUCTS = 'pages/change/change-train/train-product-details'
@@ -15,13 +15,13 @@ test.describe('product-selection training', () => {
     await expect(p.locator('.category-browser__category')).toHaveText(['面部护理', '彩妆香氛'])
     await expect(p.locator('.category-browser__name')).toHaveText(['玻尿酸补水精华液', '氨基酸温和洁面乳'])
     await expect(p.locator('.category-browser__picture').first()).toHaveAttribute('src', `${baseURL}/assets/product-101.svg`)
-    expect((await sent(page, '/product/getSelectProductCategoryByName'))[0].fields).toEqual({ name: '养生纤体' })
-    expect((await sent(page, '/product/selectProductByCategoryId'))[0].fields).toEqual({ categoryId: '11', page: '1', size: '50', searchName: '' })
+    expect((await requestsTo(page, '/product/getSelectProductCategoryByName'))[0].fields).toEqual({ name: '养生纤体' })
+    expect((await requestsTo(page, '/product/selectProductByCategoryId'))[0].fields).toEqual({ categoryId: '11', page: '1', size: '50', searchName: '' })
 
     await p.getByText('玻尿酸补水精华液').click()
     const player = screen(page, PLAYER)
     await expect(player.locator('.lesson-catalogue__row')).toHaveText(['1. 精华液卖点讲解'])
-    expect((await sent(page, '/train/selectTrainByLiveIdAndType'))[0].fields).toEqual({ liveId: '101', type: 'P' })
+    expect((await requestsTo(page, '/train/selectTrainByLiveIdAndType'))[0].fields).toEqual({ liveId: '101', type: 'P' })
   })
 
   test('a confirmed search filters the categories and stays in force for later taps', async ({ page }) => {
@@ -29,18 +29,18 @@ test.describe('product-selection training', () => {
     const p = screen(page, PRODUCTS)
     await expect(p.locator('.category-browser__name')).toHaveCount(2)
     await p.getByPlaceholder('请输入您想要查找的商品').fill('洁面')
-    expect(await sent(page, '/product/getSelectProductCategoryByName')).toHaveLength(1) // typing alone sends nothing
+    expect(await requestsTo(page, '/product/getSelectProductCategoryByName')).toHaveLength(1) // typing alone sends nothing
     await p.getByPlaceholder('请输入您想要查找的商品').press('Enter')
     await expect(p.locator('.category-browser__category')).toHaveText(['面部护理'])
     await expect(p.locator('.category-browser__name')).toHaveText(['氨基酸温和洁面乳'])
-    expect((await sent(page, '/product/getSelectProductCategoryByName'))[1].fields).toEqual({ name: '养生纤体', searchName: '洁面' })
+    expect((await requestsTo(page, '/product/getSelectProductCategoryByName'))[1].fields).toEqual({ name: '养生纤体', searchName: '洁面' })
     await p.getByText('面部护理').click()
-    await expect.poll(async () => (await sent(page, '/product/selectProductByCategoryId')).map((e) => e.fields.searchName)).toEqual(['', '洁面', '洁面'])
+    await expect.poll(async () => (await requestsTo(page, '/product/selectProductByCategoryId')).map((e) => e.fields.searchName)).toEqual(['', '洁面', '洁面'])
     // confirming an emptied box searches with the empty text
     await p.getByPlaceholder('请输入您想要查找的商品').fill('')
     await p.getByPlaceholder('请输入您想要查找的商品').press('Enter')
     await expect(p.locator('.category-browser__category')).toHaveText(['面部护理', '彩妆香氛'])
-    expect((await sent(page, '/product/getSelectProductCategoryByName'))[2].fields).toEqual({ name: '养生纤体', searchName: '' })
+    expect((await requestsTo(page, '/product/getSelectProductCategoryByName'))[2].fields).toEqual({ name: '养生纤体', searchName: '' })
   })
 
   test('the mall category browser: top categories, sub-categories of the first, a tap on another loads its own', async ({ page }) => {
@@ -50,6 +50,6 @@ test.describe('product-selection training', () => {
     await expect(p.locator('.category-browser__name')).toHaveText(['面部护理', '彩妆香氛'])
     await p.getByText('食品生鲜').click()
     await expect(p.locator('.category-browser__name')).toHaveText(['新鲜水果', '休闲零食'])
-    expect((await sent(page, '/product/selectProductCategory')).map((e) => e.fields.pid)).toEqual(['0', '1', '3'])
+    expect((await requestsTo(page, '/product/selectProductCategory')).map((e) => e.fields.pid)).toEqual(['0', '1', '3'])
   })
 })

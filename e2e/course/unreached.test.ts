@@ -1,5 +1,5 @@
 import { test, expect, openApp, overrideReply } from '../fixtures'
-import { DEMO, screen, sent } from './helpers'
+import { DEMO, screen, requestsTo } from './helpers'
 
 test.describe('public-training and landing pages', () => {
   test('the landing opens the sign-up, which fills the gender from the sheet, sends nothing and only acknowledges', async ({ page }) => {
@@ -14,7 +14,7 @@ test.describe('public-training and landing pages', () => {
     await expect(dialog.locator('.van-dialog__message')).toHaveText('提交成功\n返回上一级，立即参加培训')
     await dialog.getByText('好的').click()
     await expect(dialog).toHaveCount(0)
-    expect((await sent(page, '/Activity/ActivityApply'))).toEqual([])
+    expect((await requestsTo(page, '/Activity/ActivityApply'))).toEqual([])
   })
 
   test('the activity landing shows the first activity and "立即考证" opens its application', async ({ page }) => {
@@ -25,7 +25,7 @@ test.describe('public-training and landing pages', () => {
     await openApp(page, { route: 'pages/textual-research-home/textual-research-home', session: DEMO })
     const p = screen(page, 'pages/textual-research-home/textual-research-home')
     await expect(p.getByText('专项证书说明')).toBeVisible()
-    expect((await sent(page, '/Activity/selectActivityList'))[0].fields).toEqual({ page: '1', size: '10' })
+    expect((await requestsTo(page, '/Activity/selectActivityList'))[0].fields).toEqual({ page: '1', size: '10' })
     await p.getByText('立即考证').click()
     await expect(page).toHaveURL(/active-apply\?id=611$/)
   })

@@ -1,5 +1,5 @@
 import { test, expect, openApp, toast } from '../fixtures'
-import { DEMO, STATUS, WATCH, playToEnd, screen, sent } from './helpers'
+import { DEMO, STATUS, WATCH, playToEnd, screen, requestsTo } from './helpers'
 
 const CERT_PLAYER = 'pages/cert/change-details'
 const HIGHLIGHTS = 'pages/active/active-his-details'
@@ -16,9 +16,9 @@ test.describe('course player variants', () => {
     await p.getByRole('tab', { name: '师资介绍' }).click()
     await expect(p.locator('.course__intro')).toHaveText('直播销售规范与法规：本节课时长约十分钟，建议完整观看后参加考核。')
     await playToEnd(p.locator('video'))
-    await expect.poll(async () => (await sent(page, WATCH)).map((e) => e.fields.videoCount)).toEqual(['0', '1'])
+    await expect.poll(async () => (await requestsTo(page, WATCH)).map((e) => e.fields.videoCount)).toEqual(['0', '1'])
     await expect(p.locator('.course__learned')).toHaveText('已学习')
-    expect((await sent(page, STATUS)).at(-1)!.fields).toEqual({ userId: '10001', liveId: '611', type: 'E', trainId: '9111' })
+    expect((await requestsTo(page, STATUS)).at(-1)!.fields).toEqual({ userId: '10001', liveId: '611', type: 'E', trainId: '9111' })
   })
 
   test('certificate course without lessons: the toast, the page stays, the introduction placeholder', async ({ page }) => {
@@ -38,11 +38,11 @@ test.describe('course player variants', () => {
     await expect(p.getByText('精彩内容')).toBeVisible()
     await expect(p.locator('.lesson-catalogue__row')).toHaveText(['春季赛海选精彩瞬间'])
     await playToEnd(p.locator('video'))
-    await expect.poll(async () => (await sent(page, WATCH)).map((e) => e.fields)).toEqual([
+    await expect.poll(async () => (await requestsTo(page, WATCH)).map((e) => e.fields)).toEqual([
       { userId: '10001', videoCount: '0', videoTime: '0', trainId: '9301' },
       { userId: '10001', videoCount: '1', videoTime: '0', trainId: '9301' },
     ])
-    expect(await sent(page, STATUS)).toEqual([])
+    expect(await requestsTo(page, STATUS)).toEqual([])
 
     await openApp(page, { route: HIGHLIGHTS, query: { type: 'W', id: 602 }, session: DEMO })
     await expect(toast(page)).toHaveText('还未添加精彩视频！')
@@ -58,7 +58,7 @@ test.describe('course player variants', () => {
     const p = screen(page, SALES_PLAYER)
     await expect(p.locator('.nav-bar__title')).toHaveText('平台培训')
     await expect(p.locator('.lesson-catalogue__row')).toHaveText(['1.社区粉丝经济与私域运营'])
-    expect((await sent(page, '/train/selectTrainByLiveIdAndType'))[0].fields).toEqual({ liveId: '802', type: 'Z' })
+    expect((await requestsTo(page, '/train/selectTrainByLiveIdAndType'))[0].fields).toEqual({ liveId: '802', type: 'Z' })
   })
 
   test('single lesson: details, reviews first; a review with two stars carries score 2 and shows after the reload', async ({ page }) => {
@@ -73,7 +73,7 @@ test.describe('course player variants', () => {
     await p.locator('.rate-box__star').nth(1).click()
     await p.getByText('提交', { exact: true }).click()
     await expect(toast(page)).toHaveText('评论成功')
-    const [post] = await sent(page, '/train/trainComment')
+    const [post] = await requestsTo(page, '/train/trainComment')
     expect(post.fields).toEqual({ userId: '10001', content: '节奏稍快', score: '2', trainId: '9003' })
     await expect(p.locator('.critic-box__content')).toHaveText(['节奏稍快'])
     await expect(p.locator('.critic-box__row').first().locator('[data-filled="true"]')).toHaveCount(2)

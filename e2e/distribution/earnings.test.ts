@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, requestsTo, overrideReply, toast, keepsFor } from '../fixtures'
 import { DEMO, screen } from '../user/helpers'
 
 const ROUTE = 'pages/distribution/MyDistributionOrders'
 const view = (page: Page) => screen(page, ROUTE)
 const withdraw = (page: Page) => page.locator('.rt-titlebar__btn', { hasText: '提现' }).filter({ visible: true })
-const calls = async (page: Page, path: string) => (await backendLog(page)).filter((e) => e.path === path)
 
 test('totals and referral orders of the signed-in user', async ({ page }) => {
   await openApp(page, { route: ROUTE, session: DEMO })
@@ -19,7 +18,7 @@ test('totals and referral orders of the signed-in user', async ({ page }) => {
   await expect(first.locator('.earnings__income')).toHaveText(/^订单收入：¥ \d+(\.\d+)?$/)
   await expect(first.locator('.earnings__goods-text p').first()).toHaveText(/^商品名称:\S+/)
   for (const path of ['/distribution/statistics', '/distribution/orders']) {
-    const [c] = await calls(page, path)
+    const [c] = await requestsTo(page, path)
     expect(c).toMatchObject({ method: 'GET', fields: { userId: '10001' }, userid: '10001' })
   }
 })
@@ -33,8 +32,7 @@ test('totals are written with two decimals: 12.5, 0 and 3.456', async ({ page })
   // nothing received: nothing to withdraw
   await withdraw(page).click()
   await expect(toast(page)).toHaveText('当前无可提取佣金')
-  await page.waitForTimeout(300)
-  expect(await calls(page, '/distribution/commitMoney')).toEqual([])
+  await keepsFor(300, async () => expect(await requestsTo(page, '/distribution/commitMoney')).toEqual([]))
 })
 
 test('a refused totals reply leaves the starting "0" figures, and "提现" then sends nothing', async ({ page }) => {
@@ -45,7 +43,7 @@ test('a refused totals reply leaves the starting "0" figures, and "提现" then 
   await expect(view(page).locator('.earnings__received')).toHaveText('¥0')
   await withdraw(page).click()
   await expect(toast(page)).toHaveText('当前无可提取佣金')
-  expect(await calls(page, '/distribution/commitMoney')).toEqual([])
+  expect(await requestsTo(page, '/distribution/commitMoney')).toEqual([])
 })
 
 test('"提现": one request for two taps, "提现成功" once confirmed, and the figures load again', async ({ page }) => {
@@ -56,10 +54,10 @@ test('"提现": one request for two taps, "提现成功" once confirmed, and the
   await withdraw(page).click()
   await expect(toast(page)).toHaveText('提现成功')
   await expect(view(page).locator('.earnings__available')).toHaveText('¥ 0.00')
-  const sent = await calls(page, '/distribution/commitMoney')
+  const sent = await requestsTo(page, '/distribution/commitMoney')
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ method: 'POST', fields: { userId: '10001' }, userid: '10001' })
-  expect(await calls(page, '/distribution/statistics')).toHaveLength(2)
+  expect(await requestsTo(page, '/distribution/statistics')).toHaveLength(2)
 })
 
 test('a refused withdrawal shows the reply\'s message, not "提现成功", and still reloads', async ({ page }) => {
@@ -70,8 +68,8 @@ test('a refused withdrawal shows the reply\'s message, not "提现成功", and s
   await overrideReply(page, { path: '/distribution/commitMoney', code: 1, msg: '暂无可提现金额' })
   await withdraw(page).click()
   await expect(toast(page)).toHaveText('暂无可提现金额')
-  expect(await calls(page, '/distribution/commitMoney')).toHaveLength(1)
-  await expect.poll(async () => (await calls(page, '/distribution/statistics')).length).toBe(2)
+  expect(await requestsTo(page, '/distribution/commitMoney')).toHaveLength(1)
+  await expect.poll(async () => (await requestsTo(page, '/distribution/statistics')).length).toBe(2)
 })
 
 test('without a session nothing is loaded and "提现" sends nothing', async ({ page }) => {

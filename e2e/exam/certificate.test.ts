@@ -1,5 +1,5 @@
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { DEMO, screen, sent } from '../course/helpers'
+import { DEMO, screen, requestsTo } from '../course/helpers'
 import { CERT_DATA, RESULT } from './helpers'
 
 // 1×1 PNG
@@ -31,13 +31,13 @@ test.describe('certificate data', () => {
       await submit.click()
       await expect(toast(page)).toHaveText(message)
     }
-    expect(await sent(page, '/Activity/ActivityUserInfo')).toEqual([])
+    expect(await requestsTo(page, '/Activity/ActivityUserInfo')).toEqual([])
 
     await form.locator('.cert-data__field', { hasText: '收件地址' }).locator('input').fill('浙江省杭州市西湖区文三路1号')
     await submit.click()
     await expect(toast(page)).toHaveText('信息填写成功')
     await submit.click() // the page is leaving: nothing more is sent
-    const posts = await sent(page, '/Activity/ActivityUserInfo')
+    const posts = await requestsTo(page, '/Activity/ActivityUserInfo')
     expect(posts).toHaveLength(1)
     expect(posts[0].fields).toEqual({
       img: uploaded, name: '林小薇', mobile: '13800000001', addressDetail: '浙江省杭州市西湖区文三路1号', activityId: '611', userId: '10001',

@@ -1,5 +1,5 @@
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { DEMO, screen, sent } from '../course/helpers'
+import { DEMO, screen, requestsTo } from '../course/helpers'
 import { answer, EXAM, handIn, questionsOf, RESULT, stored } from './helpers'
 
 const CERT = 'pages/cert/cert-detail'
@@ -22,7 +22,7 @@ test.describe('exam', () => {
     await expect(result.getByText('恭喜通过！')).toBeVisible()
     await expect(result.locator('.result__grade')).toHaveText('90分')
     await expect(result.getByText('总分：100分')).toBeVisible()
-    const [report] = await sent(page, '/Activity/ActivityQuestionResult')
+    const [report] = await requestsTo(page, '/Activity/ActivityQuestionResult')
     expect(report.fields).toEqual({ activityId: '611', userId: '10001', grade: '90' })
     expect(report.userid).toBe('10001')
     expect(await stored(page, 'examCount')).toBe(1)
@@ -63,7 +63,7 @@ test.describe('exam', () => {
     await expect(result.locator('.result__grade')).toHaveText('2分')
     await expect(result.locator('.result__question')).toHaveCount(1)
     expect(await stored(page, 'examErrorQuestions')).toEqual([expect.objectContaining({ title: rows[1].title })])
-    expect(await sent(page, '/Activity/ActivityQuestionResult')).toEqual([])
+    expect(await requestsTo(page, '/Activity/ActivityQuestionResult')).toEqual([])
 
     await page.goBack()
     await expect(sheet).toBeVisible()
@@ -101,9 +101,9 @@ test.describe('exam', () => {
       if (button === '再试一次') await expect(result).toBeHidden()
     }
     await expect(screen(page, CERT)).toBeVisible()
-    const [reset] = await sent(page, '/train/trainCommentVideoByActId')
+    const [reset] = await requestsTo(page, '/train/trainCommentVideoByActId')
     expect(reset.fields).toEqual({ userId: '10001', videoCount: '0', videoTime: '0', activityId: '611' })
-    const exams = (await sent(page, '/Activity/getSelectActivityQuestion')).filter((e) => e.userid === '10001')
+    const exams = (await requestsTo(page, '/Activity/getSelectActivityQuestion')).filter((e) => e.userid === '10001')
     expect(exams.map((e) => e.fields)).toEqual(Array(3).fill({ activityId: '611' }))
   })
 

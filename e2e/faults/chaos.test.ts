@@ -4,7 +4,7 @@
  * drawn below its bar) or on a loading sign still up once the requests have settled.
  */
 import type { BrowserContext, Page } from '@playwright/test'
-import { test, expect, openApp, overrideReply, type ReplyOverride } from '../fixtures'
+import { test, expect, openApp, DEMO, overrideReply, type ReplyOverride } from '../fixtures'
 import { readFileSync } from 'node:fs'
 import type { RoutePath } from '../../src/app.config'
 
@@ -14,8 +14,6 @@ const routePaths = (() => {
   const table = /export const routePaths = \[([^\]]*)\]/.exec(source)?.[1] ?? ''
   return [...table.matchAll(/'([^']+)'/g)].map((m) => m[1] as RoutePath)
 })()
-
-const SESSION = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' }
 
 /** Routes that draw their content from what they are opened with. */
 const QUERIES: Partial<Record<RoutePath, Record<string, string>>> = {
@@ -60,8 +58,19 @@ test('the route table is read whole', () => expect(routePaths).toHaveLength(104)
 const batches: RoutePath[][] = []
 for (let i = 0; i < routePaths.length; i += BATCH) batches.push(routePaths.slice(i, i + BATCH))
 
-/** Tabs open at once in each test: the visits mostly wait on the network. */
+/** Tabs open at once in each test (one per context): the visits mostly wait on the network. */
 const TABS = 3
+
+/** The phone-sized context every browser test runs in (playwright.config.ts). */
+const MOBILE = {
+  viewport: { width: 375, height: 667 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  serviceWorkers: 'block' as const,
+}
 
 const LOADING = '.van-loading, .van-toast--loading'
 
@@ -130,11 +139,15 @@ async function visit(context: BrowserContext, route: RoutePath): Promise<string[
       if (!sessionStorage.getItem('__velmora_seeded')) localStorage.clear()
     })
     const requests = requestTracker(page)
-    await openApp(page, { route, query: QUERIES[route], session: SESSION })
+    await openApp(page, { route, query: QUERIES[route], session: DEMO })
     // The top page's own component is drawn, then its requests have settled.
     await expect(page.locator('.rt-page').filter({ visible: true }).locator('.rt-scroll > *').first()).toBeAttached({ timeout: 10_000 })
     await requests.quiet()
-    if (!(await drawnBelowBars(page))) problems.push('blank page')
+    try {
+      await expect.poll(() => drawnBelowBars(page), { timeout: 3000 }).toBe(true)
+    } catch {
+      problems.push('blank page')
+    }
     try {
       await expect(page.locator(LOADING).filter({ visible: true })).toHaveCount(0, { timeout: 2000 })
     } catch {
@@ -149,17 +162,25 @@ async function visit(context: BrowserContext, route: RoutePath): Promise<string[
 for (const [fault, reply] of FAULTS) {
   batches.forEach((routes, n) => {
     test(`${fault}: routes ${n * BATCH + 1}-${n * BATCH + routes.length} neither crash, stay blank nor keep loading`, async ({
+      browser,
       context,
+      baseURL,
     }) => {
       test.setTimeout(routes.length * 4_000)
       await overrideReply(context.request, { path: '*', ...reply })
       const found: string[] = []
       const queue = [...routes]
-      const tab = async () => {
-        for (let route = queue.shift(); route; route = queue.shift())
-          for (const p of await visit(context, route)) found.push(`${route}: ${p}`)
+      // Each lane its own context: a visit empties its storage, which must not reach a visit under way.
+      const lane = async () => {
+        const own = await browser.newContext({ ...MOBILE, baseURL })
+        try {
+          for (let route = queue.shift(); route; route = queue.shift())
+            for (const p of await visit(own, route)) found.push(`${route}: ${p}`)
+        } finally {
+          await own.close()
+        }
       }
-      await Promise.all(Array.from({ length: TABS }, tab))
+      await Promise.all(Array.from({ length: TABS }, lane))
       found.sort()
       expect(found).toEqual([])
     })

@@ -1,6 +1,5 @@
-import { test, expect, openApp } from '../fixtures'
+import { test, expect, openApp, DEMO } from '../fixtures'
 
-const DEMO = { userId: 10001, name: '演示用户', phone: '13800000001' }
 const page$ = (route: string) => `section.rt-page[data-route="${route}"]`
 
 test.describe('launch', () => {

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { test, expect, openApp } from '../fixtures'
+import { test, expect, openApp, DEMO } from '../fixtures'
 
-const SESSION = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' }
 const DIST = resolve(fileURLToPath(new URL('../..', import.meta.url)), process.env.E2E_DIST || 'dist')
 const manifest = JSON.parse(readFileSync(resolve(DIST, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>
 const chunkOf = (route: string) => manifest[`src/${route}.vue`].file.replace(/^assets\//, '')
@@ -13,7 +12,7 @@ test('once the mall index is drawn, the code of the pages it opens is fetched be
   page.on('request', (r) => fetched.push(new URL(r.url()).pathname.split('/').pop() ?? ''))
   const list = page.waitForRequest((r) => r.url().endsWith(chunkOf('pages/shopping/search')))
   const cart = page.waitForRequest((r) => r.url().endsWith(chunkOf('pages/trolley/index')))
-  await openApp(page, { route: 'pages/shopping/index', session: SESSION })
+  await openApp(page, { route: 'pages/shopping/index', session: DEMO })
   await expect(page.locator('section[data-route="pages/shopping/index"] .category-browser__name').first()).toBeVisible()
   await Promise.all([list, cart])
   for (const other of ['pages/seller/add', 'pages/index/index', 'pages/live/live-player-two']) expect(fetched).not.toContain(chunkOf(other))

@@ -1,4 +1,4 @@
-import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, toast, keepsFor } from '../fixtures'
 
 test('a stored user record opens the home tab and goes out as the userid header', async ({ page }) => {
   await openApp(page, { session: JSON.stringify({ userId: 10001, name: '演示用户' }) })
@@ -30,11 +30,11 @@ test('a transport failure shows its toast and changes nothing', async ({ page })
   const form = page.locator('section.rt-page[data-route="pages/login/pass-login"]')
   await form.locator('input[type="tel"], input[type="number"], input').first().fill('13800000001')
   await form.locator('input[type="password"]').fill('123456')
-  const tick = form.locator('.van-checkbox, [role="checkbox"]').first()
-  if (await tick.count()) await tick.click()
+  await form.locator('.van-checkbox').click()
   await form.getByText('登录', { exact: true }).last().click()
   await expect(toast(page)).toHaveText(/^request:fail/)
-  await page.waitForTimeout(2500)
-  await expect(form).toBeVisible()
-  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+  await keepsFor(2500, async () => {
+    await expect(form).toBeVisible({ timeout: 0 })
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+  })
 })

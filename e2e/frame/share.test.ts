@@ -1,6 +1,5 @@
-import { test, expect, openApp, sandboxCalls, toast } from '../fixtures'
+import { test, expect, openApp, sandboxCalls, toast, DEMO } from '../fixtures'
 
-const DEMO = JSON.stringify({ userId: 10001, name: '演示主播小薇' })
 const MINE = 'section.rt-page[data-route="pages/user/user"]'
 
 for (const [label, scene] of [

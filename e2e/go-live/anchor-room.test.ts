@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { CLOSE, FORM, OPEN, PICKER, ROOM, SESSION, chatState, fillForm, pageOf, pushFrame, requestsTo, useFakeCamera } from './helpers'
+import { test, expect, openApp, overrideReply, toast, keepsFor } from '../fixtures'
+import { CLOSE, FORM, OPEN, PICKER, ROOM, DEMO, chatState, fillForm, pageOf, pushFrame, requestsTo, useFakeCamera } from './helpers'
 
 useFakeCamera(test)
 const TAB = 'pages/index/live-list'
@@ -8,7 +8,7 @@ const NOTICE = '直播提倡绿色直播，严谨涉政、涉恐、涉黄、众�
 
 /** Live tab → "+" → form → the room of a new live; answers the new stream id. */
 async function goLive(page: Page, withProduct = false): Promise<string> {
-  await openApp(page, { route: TAB, session: SESSION })
+  await openApp(page, { route: TAB, session: DEMO })
   await pageOf(page, TAB).getByLabel('创建直播').click()
   await fillForm(page)
   if (withProduct) {
@@ -97,9 +97,10 @@ test.describe('anchor room', () => {
 
     await visitProduct()
     await expect(room().locator('video')).toHaveJSProperty('paused', false)
-    await page.waitForTimeout(300)
-    expect((await requestsTo(page, OPEN)).length).toBe(1)
-    expect(await requestsTo(page, CLOSE)).toHaveLength(0)
+    await keepsFor(300, async () => {
+      expect((await requestsTo(page, OPEN)).length).toBe(1)
+      expect(await requestsTo(page, CLOSE)).toHaveLength(0)
+    })
 
     await visitProduct()
     // the wrapper's open call, the old page's close, the new page's open at 1002

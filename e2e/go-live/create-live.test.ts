@@ -1,12 +1,12 @@
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { CREATE, DETAILS, FORM, ROOM, SESSION, fillForm, pageOf, pick, requestsTo, useFakeCamera } from './helpers'
+import { CREATE, DETAILS, FORM, ROOM, DEMO, fillForm, pageOf, pick, requestsTo, useFakeCamera } from './helpers'
 import { choosePicture } from '../user/helpers'
 
 useFakeCamera(test)
 
 test.describe('create-live form', () => {
   test('refuses an incomplete form step by step and sends nothing', async ({ page }) => {
-    await openApp(page, { route: FORM, session: SESSION })
+    await openApp(page, { route: FORM, session: DEMO })
     const form = pageOf(page, FORM)
     await expect(form.getByTestId('category')).toHaveText('请选择一个分类')
     await expect(form.getByTestId('shop-num')).toHaveText('已选择 0 件')
@@ -33,7 +33,7 @@ test.describe('create-live form', () => {
   })
 
   test('offers the categories outside 100 to 200 and guards the product row', async ({ page }) => {
-    await openApp(page, { route: FORM, session: SESSION })
+    await openApp(page, { route: FORM, session: DEMO })
     const form = pageOf(page, FORM)
     await form.locator('.row', { hasText: '添加商品至购物袋:' }).getByRole('button', { name: '选择' }).click()
     await expect(toast(page)).toHaveText('请选择一个直播品类')
@@ -51,7 +51,7 @@ test.describe('create-live form', () => {
   })
 
   test('creates the live with the form fields directly, once, and opens the anchor room with the whole push address', async ({ page }) => {
-    await openApp(page, { route: FORM, session: SESSION })
+    await openApp(page, { route: FORM, session: DEMO })
     const form = pageOf(page, FORM)
     await fillForm(page)
     await form.locator('textarea').fill('春夏换季护肤心得')
@@ -82,7 +82,7 @@ test.describe('create-live form', () => {
   })
 
   test('a paid training live sends its choice and price; another category drops the choice', async ({ page }) => {
-    await openApp(page, { route: FORM, session: SESSION })
+    await openApp(page, { route: FORM, session: DEMO })
     const form = pageOf(page, FORM)
     await fillForm(page, '主播培训')
     await pick(page, '是否付费:', '是')
@@ -104,7 +104,7 @@ test.describe('create-live form', () => {
   })
 
   test('a failed details call shows its message and leaves the anchor on the form', async ({ page }) => {
-    await openApp(page, { route: FORM, session: SESSION })
+    await openApp(page, { route: FORM, session: DEMO })
     await fillForm(page, '主播培训')
     await pick(page, '是否付费:', '否')
     await overrideReply(page, { path: DETAILS, code: 500, msg: '直播不存在' })

@@ -2,10 +2,10 @@
 import type { Page, TestType } from '@playwright/test'
 import config from '../../playwright.config'
 import { expect } from '../fixtures'
-import { SESSION, pageOf, requestsTo } from '../live-list/helpers'
+import { DEMO, pageOf, requestsTo } from '../live-list/helpers'
 import { choosePicture } from '../user/helpers'
 
-export { SESSION, pageOf, requestsTo }
+export { DEMO, pageOf, requestsTo }
 
 export const FORM = 'pages/live/live-pusher-two'
 export const PICKER = 'pages/live/picker-shop'

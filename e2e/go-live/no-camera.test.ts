@@ -1,5 +1,5 @@
 import { test, expect, openApp } from '../fixtures'
-import { OPEN, ROOM, SESSION, chatState, pageOf, pushFrame, requestsTo } from './helpers'
+import { OPEN, ROOM, DEMO, chatState, pageOf, pushFrame, requestsTo } from './helpers'
 
 // No fake camera here: the camera request is refused.
 test('a refused camera reports a pusher error, never reports the live open, and the chat still works', async ({ page }) => {
@@ -7,7 +7,7 @@ test('a refused camera reports a pusher error, never reports the live open, and 
   page.on('console', (m) => m.text().startsWith('pusher error') && errors.push(m.text()))
   await openApp(page, {
     route: ROOM,
-    session: SESSION,
+    session: DEMO,
     query: { url: 'rtmp://127.0.0.1:1935/live/live-5003?txSecret=x&txTime=6A000000', streamId: 'live-5003' },
   })
   await expect(pageOf(page, ROOM)).toBeVisible()

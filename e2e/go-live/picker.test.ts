@@ -1,5 +1,5 @@
 import { test, expect, openApp, toast } from '../fixtures'
-import { CREATE, FORM, PICKER, SESSION, fillForm, pageOf, pick, requestsTo, useFakeCamera } from './helpers'
+import { CREATE, FORM, PICKER, DEMO, fillForm, pageOf, pick, requestsTo, useFakeCamera } from './helpers'
 
 useFakeCamera(test)
 const PRODUCTS = '/product/selectLiveProductListWithTrain'
@@ -11,7 +11,7 @@ async function openPicker(page: import('@playwright/test').Page): Promise<void> 
 
 test.describe('product picker', () => {
   test('chosen products go back to the form as a count and as the ids of the created live', async ({ page }) => {
-    await openApp(page, { route: FORM, session: SESSION })
+    await openApp(page, { route: FORM, session: DEMO })
     await fillForm(page, '美妆护肤')
     await openPicker(page)
     const picker = pageOf(page, PICKER)
@@ -39,7 +39,7 @@ test.describe('product picker', () => {
   })
 
   test('the chosen-only view drops an unticked row at once; confirming nothing sends no ids', async ({ page }) => {
-    await openApp(page, { route: FORM, session: SESSION })
+    await openApp(page, { route: FORM, session: DEMO })
     await fillForm(page, '美妆护肤')
     await openPicker(page)
     const picker = pageOf(page, PICKER)
@@ -61,7 +61,7 @@ test.describe('product picker', () => {
   })
 
   test('searching reloads from page 1, clearing the text brings the whole list back, the end says so', async ({ page }) => {
-    await openApp(page, { route: FORM, session: SESSION })
+    await openApp(page, { route: FORM, session: DEMO })
     await pick(page, '直播品类:', '美妆护肤')
     await openPicker(page)
     const picker = pageOf(page, PICKER)

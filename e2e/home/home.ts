@@ -1,7 +1,7 @@
 /** Shared bits of the home-tab browser tests. */
 import type { Locator, Page } from '@playwright/test'
 
-export const USER = { userId: 10001, id: 10001, name: '演示主播', phone: '13800000001' }
+export { DEMO } from '../fixtures'
 
 export const home = (page: Page): Locator => page.locator('[data-route="pages/index/index"]')
 

@@ -1,5 +1,5 @@
 import { test, expect, openApp, overrideReply } from '../fixtures'
-import { UP_TO_DATE, USER, home, opened, topPage } from './home'
+import { UP_TO_DATE, DEMO, home, opened, topPage } from './home'
 
 const row = (title: string, status: string | number, streamId: string, follow = '1') => ({
   zb_train_details_status: status,
@@ -39,14 +39,15 @@ const cases: { title: string; route: string; query?: Record<string, string> }[] 
 for (const { title, route, query } of cases) {
   test(`the hot tile "${title}" opens ${route}`, async ({ page }) => {
     await overrideReply(page, { path: '/index/getHoatList', data: ROWS })
-    await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+    await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
     await expect(home(page).locator('.home__live-title')).toHaveCount(ROWS.length)
     await home(page).locator('.home__live', { hasText: title }).click()
     if (route === 'pages/index/index') await page.waitForTimeout(400)
     await expect(topPage(page)).toHaveAttribute('data-route', route)
     expect(opened(page)).toEqual({ route, query: query ?? {} })
     if (route === 'pages/live/playback') {
-      // A record is kept as JSON behind the storage's type marker.
+      // A record is kept as JSON behind the storage's type marker (a control character, on purpose).
+      // eslint-disable-next-line no-control-regex
       const stored = await page.evaluate(() => (localStorage.getItem('playback') ?? '').replace(/^\u001ejson:/, ''))
       expect(JSON.parse(stored)).toEqual(ROWS.find((r) => r.zb_live_details_title === title))
     } else {
@@ -58,7 +59,7 @@ for (const { title, route, query } of cases) {
 }
 
 test('the seeded hot lives open by their status', async ({ page }) => {
-  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   const h = home(page)
   await h.locator('.home__live', { hasText: '选品与复盘' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/live/playback')

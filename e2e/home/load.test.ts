@@ -1,10 +1,10 @@
 import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
-import { UP_TO_DATE, USER, home, opened, topPage } from './home'
+import { UP_TO_DATE, DEMO, home, opened, topPage } from './home'
 
 const msg = (id: number, type: number, fl: number, title: string) => ({ id, type, fl, title, content: `${title}的内容`, create_time: 0, start_time: 0, end_time: 0 })
 
 test('home shows the banners, grid, tiles, hot lives, unread badge and notice bar of the stand-in', async ({ page, baseURL }) => {
-  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   const h = home(page)
   await expect(h.getByPlaceholder('请输入关键字')).toBeVisible()
   await expect(h.locator('.home__slide')).toHaveCount(3)
@@ -29,7 +29,7 @@ test('home shows the banners, grid, tiles, hot lives, unread badge and notice ba
 })
 
 test('the mail icon hands over every message and the notice bar the last notice', async ({ page }) => {
-  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   const h = home(page)
   await expect(h.locator('.home__mail .van-badge')).toHaveText('2')
   await h.locator('.home__notice').click()
@@ -55,7 +55,7 @@ test('without a session no messages are asked for', async ({ page }) => {
 })
 
 test('messages reload on every show; banners and hot lives load once', async ({ page, request, baseURL }) => {
-  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   const h = home(page)
   await expect(h.locator('.home__mail .van-badge')).toHaveText('2')
   await h.getByRole('button', { name: '更多' }).click()
@@ -73,7 +73,7 @@ test('messages reload on every show; banners and hot lives load once', async ({ 
 
 test('the badge reads 0 before the first load and after a load without unread messages', async ({ page }) => {
   await overrideReply(page, { path: '/index/getSysMsgs', delayMs: 1500, data: [msg(1, 2, 1, '已读消息')] })
-  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   const h = home(page)
   await expect(h.locator('.home__live-title')).toHaveCount(3)
   await expect(h.locator('.home__mail .van-badge')).toHaveText('0')
@@ -86,14 +86,14 @@ test('the badge reads 0 before the first load and after a load without unread me
 
 test('the badge shows the whole unread count', async ({ page }) => {
   await overrideReply(page, { path: '/index/getSysMsgs', data: Array.from({ length: 120 }, (_, i) => msg(i + 1, 2, 0, `消息${i + 1}`)) })
-  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   await expect(home(page).locator('.home__mail .van-badge')).toHaveText('120')
 })
 
 test('failure codes change nothing and say nothing', async ({ page }) => {
   for (const path of ['/index/selectIndexBannerList', '/index/getHoatList', '/index/getSysMsgs'])
     await overrideReply(page, { path, code: 500, msg: '服务繁忙' })
-  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   const h = home(page)
   await expect.poll(async () => (await backendLog(page)).filter((e) => e.path === '/index/getSysMsgs').length).toBe(1)
   await page.waitForTimeout(300)
@@ -112,7 +112,7 @@ test('failure codes change nothing and say nothing', async ({ page }) => {
 test('empty lists: no slides, four empty tiles that open nothing', async ({ page }) => {
   await overrideReply(page, { path: '/index/selectIndexBannerList', data: [] })
   await overrideReply(page, { path: '/index/getHoatList', data: [] })
-  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   const h = home(page)
   await expect(h.locator('.home__slide')).toHaveCount(0)
   await expect(h.locator('.home__live--empty')).toHaveCount(4)
@@ -127,7 +127,7 @@ test('a hot live without a cover shows the stand-in picture', async ({ page }) =
     path: '/index/getHoatList',
     data: [{ zb_train_details_status: '1', zb_train_details_streamId: 's1', zb_train_details_pullrtmp: 'rtmp://x/s1', zb_train_details_faceimg: '', zb_live_details_title: '无封面直播' }],
   })
-  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   const h = home(page)
   await expect(h.locator('.home__live-title')).toHaveText(['无封面直播'])
   await expect(h.locator('.home__live-cover')).toHaveAttribute('src', 'static/banner/zwnr.png')

@@ -1,5 +1,5 @@
 import { test, expect, openApp, backendLog, overrideReply } from '../fixtures'
-import { UP_TO_DATE, USER, home, opened, topPage } from './home'
+import { UP_TO_DATE, DEMO, home, opened, topPage } from './home'
 
 const fixedLinks: { tap: string; route: string; query?: Record<string, string> }[] = [
   { tap: '成为主播', route: 'pages/change/index' },
@@ -15,7 +15,7 @@ const fixedLinks: { tap: string; route: string; query?: Record<string, string> }
 
 for (const { tap, route, query } of fixedLinks) {
   test(`"${tap}" opens ${route}`, async ({ page }) => {
-    await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+    await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
     await home(page).getByRole('button', { name: tap, exact: true }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', route)
     expect(opened(page)).toEqual({ route, query: query ?? {} })
@@ -38,7 +38,7 @@ const bannerCases: { url: string; route: string; query?: Record<string, string> 
 for (const { url, route, query } of bannerCases) {
   test(`a banner with url ${JSON.stringify(url)} leads to ${route}`, async ({ page }) => {
     await overrideReply(page, { path: '/index/selectIndexBannerList', data: [{ img: '/assets/sample.png', url, name: '横幅' }] })
-    await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+    await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
     const slide = home(page).locator('.home__slide')
     await expect(slide).toHaveCount(1)
     await slide.click()
@@ -50,7 +50,7 @@ for (const { url, route, query } of bannerCases) {
 
 test('a switched-to tab shows as selected in the tab bar', async ({ page }) => {
   await overrideReply(page, { path: '/index/selectIndexBannerList', data: [{ img: '/assets/sample.png', url: 'pages/user/user?x=1' }] })
-  await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+  await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   await home(page).locator('.home__slide').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/user')
   expect(opened(page).query).toEqual({})
@@ -58,7 +58,7 @@ test('a switched-to tab shows as selected in the tab bar', async ({ page }) => {
 
 for (const text of ['美妆 & 护肤?#100%', '']) {
   test(`the search key opens the search with ${JSON.stringify(text)}`, async ({ page }) => {
-    await openApp(page, { session: USER, sandbox: UP_TO_DATE })
+    await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
     const box = home(page).getByPlaceholder('请输入关键字')
     await box.fill(text)
     await box.press('Enter')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, offerVersion, openApp, overrideReply, toast } from '../fixtures'
-import { USER } from './home'
+import { DEMO } from './home'
 
 const PACKAGE = '/assets/velmora-1.0.1.apk'
 const dialog = (page: Page) => page.locator('.new-alert')
@@ -39,7 +39,7 @@ async function checkDone(page: Page): Promise<void> {
 
 test('by default the stand-in offers the installed version: no dialog', async ({ page }) => {
   const check = checkDone(page)
-  await openApp(page, { session: USER, sandbox: { appVersion: '1.0.0' } })
+  await openApp(page, { session: DEMO, sandbox: { appVersion: '1.0.0' } })
   await check
   await expect(dialog(page)).toHaveCount(0)
 })
@@ -62,7 +62,7 @@ test.describe('with 1.0.1 offered', () => {
       if (server)
         await overrideReply(page, { path: '/user/selectVersionsUpdate', data: { appVersion: server, appUrl: PACKAGE, updateMsg: '新版本', isConstraint: 'NO' } })
       const check = checkDone(page)
-      await openApp(page, { session: USER, sandbox: { appVersion: installed } })
+      await openApp(page, { session: DEMO, sandbox: { appVersion: installed } })
       await check
       if (!due) return expect(dialog(page)).toHaveCount(0)
       await expect(box(page).locator('.new-alert__version')).toHaveText(`v${server ?? '1.0.1'}`)
@@ -75,7 +75,7 @@ test.describe('with 1.0.1 offered', () => {
   test('the notes are plain text', async ({ page }) => {
     const notes = '<img src=x onerror="window.__x=1">修复\n<b>问题</b>'
     await overrideReply(page, { path: '/user/selectVersionsUpdate', data: { appVersion: '2.0.0', appUrl: PACKAGE, updateMsg: notes, isConstraint: 'NO' } })
-    await openApp(page, { session: USER, sandbox: { appVersion: '1.0.0' } })
+    await openApp(page, { session: DEMO, sandbox: { appVersion: '1.0.0' } })
     await expect(box(page).locator('.new-alert__notes')).toHaveText(notes)
     await expect(box(page).locator('.new-alert__notes img, .new-alert__notes b')).toHaveCount(0)
   })
@@ -88,14 +88,14 @@ test.describe('with 1.0.1 offered', () => {
     test(`a package at ${appUrl} ${due ? 'is offered' : 'opens no dialog'}`, async ({ page }) => {
       await overrideReply(page, { path: '/user/selectVersionsUpdate', data: { appVersion: '2.0.0', appUrl, updateMsg: '新版本', isConstraint: 'NO' } })
       const check = checkDone(page)
-      await openApp(page, { session: USER, sandbox: { appVersion: '1.0.0' } })
+      await openApp(page, { session: DEMO, sandbox: { appVersion: '1.0.0' } })
       await check
       await expect(dialog(page)).toHaveCount(due ? 1 : 0)
     })
   }
 
   test('"稍后更新" and a tap beside the box close a postponable update', async ({ page }) => {
-    await openApp(page, { session: USER, sandbox: { appVersion: '1.0.0' } })
+    await openApp(page, { session: DEMO, sandbox: { appVersion: '1.0.0' } })
     await box(page).getByRole('button', { name: '稍后更新' }).click()
     await expect(dialog(page)).toHaveCount(0)
 
@@ -109,7 +109,7 @@ test.describe('with 1.0.1 offered', () => {
 
   test('a forced update stays up and asks for the update', async ({ page }) => {
     await overrideReply(page, { path: '/user/selectVersionsUpdate', data: { appVersion: '1.0.1', appUrl: PACKAGE, updateMsg: '必须更新', isConstraint: 'YES' } })
-    await openApp(page, { session: USER, sandbox: { appVersion: '1.0.0' } })
+    await openApp(page, { session: DEMO, sandbox: { appVersion: '1.0.0' } })
     await box(page).getByRole('button', { name: '稍后更新' }).click()
     await expect(toast(page)).toHaveText('请更新版本')
     await expect(page.locator('.van-toast--text')).toBeVisible()
@@ -126,7 +126,7 @@ test.describe('with 1.0.1 offered', () => {
 
   test('download with progress, then install and restart', async ({ page, baseURL }) => {
     await recordAcrossRestart(page)
-    await openApp(page, { session: USER, sandbox: { appVersion: '1.0.0' } })
+    await openApp(page, { session: DEMO, sandbox: { appVersion: '1.0.0' } })
     const download = page.waitForRequest((r) => r.url() === `${baseURL}${PACKAGE}`)
     await box(page).getByRole('button', { name: '立即更新' }).click()
     await download
@@ -150,7 +150,7 @@ test.describe('with 1.0.1 offered', () => {
     await recordAcrossRestart(page)
     const downloads: string[] = []
     page.on('request', (r) => r.url() === `${baseURL}${PACKAGE}` && downloads.push(r.url()))
-    await openApp(page, { session: USER, sandbox: { appVersion: '1.0.0', install: 'fail' } })
+    await openApp(page, { session: DEMO, sandbox: { appVersion: '1.0.0', install: 'fail' } })
     await box(page).getByRole('button', { name: '立即更新' }).click()
     await expect(toast(page)).toHaveText('安装失败', { timeout: 8000 })
     await expect(page.locator('.van-toast--text')).toBeVisible()
@@ -169,7 +169,7 @@ test.describe('with 1.0.1 offered', () => {
       await recordAcrossRestart(page)
       // Unlimited: the browser may retry a dropped request by itself.
       await overrideReply(page, { path: PACKAGE, ...override })
-      await openApp(page, { session: USER, sandbox: { appVersion: '1.0.0' } })
+      await openApp(page, { session: DEMO, sandbox: { appVersion: '1.0.0' } })
       await box(page).getByRole('button', { name: '立即更新' }).click()
       await expect(toast(page)).toHaveText('更新失败')
       await expect(page.locator('.van-toast--text')).toBeVisible()

@@ -1,9 +1,7 @@
 /** Shared steps of the live-list and search browser tests. */
 import type { Locator, Page } from '@playwright/test'
-import { backendLog, type LogEntry } from '../fixtures'
-
-/** A signed-in user of the stand-in's seed. */
-export const SESSION = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' }
+import { expect } from '../fixtures'
+export { DEMO, requestsTo } from '../fixtures'
 
 /** The page of `route` on the stack (its section stays in the document while it is open). */
 export function pageOf(page: Page, route: string): Locator {
@@ -11,12 +9,11 @@ export function pageOf(page: Page, route: string): Locator {
 }
 
 /**
- * What a page received as its query: a placeholder page shows it; a built page on top has it in the
- * address (each value decoded once, as the router hands it over).
+ * What the page of `route`, once it is on top, received as its query: the address holds it (each
+ * value decoded once, as the router hands it over).
  */
 export async function placeholderQuery(page: Page, route: string): Promise<Record<string, string>> {
-  const shown = pageOf(page, route).locator('.rt-placeholder__query')
-  if (await shown.count()) return JSON.parse((await shown.textContent()) ?? '{}') as Record<string, string>
+  await expect(pageOf(page, route)).toBeVisible()
   const hash = new URL(page.url()).hash
   const q = hash.indexOf('?')
   const query: Record<string, string> = {}
@@ -48,11 +45,6 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
     const mark = '\u001ejson:'
     return raw.startsWith(mark) ? JSON.parse(raw.slice(mark.length)) : raw
   }, key)
-}
-
-/** The requests the back end saw on `path`. */
-export async function requestsTo(page: Page, path: string): Promise<LogEntry[]> {
-  return (await backendLog(page)).filter((e) => e.path === path)
 }
 
 /** A reply straight from the stand-in (not through the app). */

@@ -1,5 +1,5 @@
-import { test, expect, openApp, overrideReply } from '../fixtures'
-import { SESSION, pageOf, placeholderQuery, requestsTo, storedValue } from './helpers'
+import { test, expect, openApp, overrideReply, keepsFor } from '../fixtures'
+import { DEMO, pageOf, placeholderQuery, requestsTo, storedValue } from './helpers'
 
 const ROUTE = 'pages/index/index-details'
 const CATEGORIES = '/train/selectLiveCategoryList'
@@ -20,7 +20,7 @@ test.describe('hot-live page', () => {
         { id: 201, name: '本地生活' },
       ],
     })
-    await openApp(page, { route: ROUTE, session: SESSION })
+    await openApp(page, { route: ROUTE, session: DEMO })
     const hot = pageOf(page, ROUTE)
     await expect(hot.getByText('热门直播')).toBeVisible()
     await expect(hot.locator('.hot__cat')).toHaveText(['美妆护肤', '九十九', '本地生活'])
@@ -39,7 +39,7 @@ test.describe('hot-live page', () => {
   })
 
   test('a slow category reply overtaken by a later tap never lands', async ({ page }) => {
-    await openApp(page, { route: ROUTE, session: SESSION })
+    await openApp(page, { route: ROUTE, session: DEMO })
     const hot = pageOf(page, ROUTE)
     await expect(hot.locator('.hot__cat')).toHaveText(['美妆护肤', '服饰穿搭', '美食生鲜', '家居百货', '数码家电', '本地生活'])
     await expect(hot.locator('.hot__live').first()).toBeVisible()
@@ -54,13 +54,12 @@ test.describe('hot-live page', () => {
   })
 
   test('search: an empty box does nothing; a text searches every category and keeps the highlight', async ({ page }) => {
-    await openApp(page, { route: ROUTE, session: SESSION })
+    await openApp(page, { route: ROUTE, session: DEMO })
     const hot = pageOf(page, ROUTE)
     await expect(hot.locator('.hot__live').first()).toBeVisible()
     const shown = await hot.locator('.hot__live').count()
     await hot.getByText('搜索', { exact: true }).click()
-    await page.waitForTimeout(300)
-    expect(await requestsTo(page, SEEK)).toEqual([])
+    await keepsFor(300, async () => expect(await requestsTo(page, SEEK)).toEqual([]))
     await expect(hot.locator('.hot__live')).toHaveCount(shown)
 
     const box = hot.getByPlaceholder('请输入您想看的主播')
@@ -79,7 +78,7 @@ test.describe('hot-live page', () => {
   })
 
   test('rows open by the live-open rule: ended → replay, any other → viewer room', async ({ page }) => {
-    await openApp(page, { route: ROUTE, session: SESSION })
+    await openApp(page, { route: ROUTE, session: DEMO })
     const hot = pageOf(page, ROUTE)
     await hot.locator('.hot__live', { hasText: '春季护肤好物分享' }).click()
     await expect(pageOf(page, 'pages/live/live-player-two')).toBeVisible()

@@ -1,5 +1,5 @@
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { SESSION, pageOf, placeholderQuery, requestsTo, scrollToBottom, storedValue, backendGet } from './helpers'
+import { DEMO, pageOf, placeholderQuery, requestsTo, scrollToBottom, storedValue, backendGet } from './helpers'
 
 const TAB = 'pages/index/live-list'
 const BY_CATEGORY = '/api/v1/live/selectLiveListByCategory'
@@ -7,7 +7,7 @@ const SEEK = '/api/v1/live/seekLiveList'
 
 test.describe('live tab', () => {
   test('grows by 10 rows per bottom event up to the 25 lives, with no end text', async ({ page }) => {
-    await openApp(page, { route: TAB, session: SESSION })
+    await openApp(page, { route: TAB, session: DEMO })
     const cards = pageOf(page, TAB).locator('.card')
     await expect(cards).toHaveCount(10)
     await expect(cards.first().locator('.card__title')).toHaveText('春季护肤好物分享')
@@ -35,7 +35,7 @@ test.describe('live tab', () => {
   })
 
   test('a failed page leaves no loading indicator and is asked for again at the next bottom', async ({ page }) => {
-    await openApp(page, { route: TAB, session: SESSION })
+    await openApp(page, { route: TAB, session: DEMO })
     const cards = pageOf(page, TAB).locator('.card')
     await expect(cards).toHaveCount(10)
     await overrideReply(page, { path: BY_CATEGORY, code: 500, msg: '服务繁忙', times: 1 })
@@ -50,7 +50,7 @@ test.describe('live tab', () => {
   })
 
   test('a tab change restarts at page 1 and coming back to the tab shows the first page again', async ({ page }) => {
-    await openApp(page, { route: TAB, session: SESSION })
+    await openApp(page, { route: TAB, session: DEMO })
     const tab = pageOf(page, TAB)
     const cards = tab.locator('.card')
     await expect(cards).toHaveCount(10)
@@ -74,7 +74,7 @@ test.describe('live tab', () => {
   })
 
   test('only the newest search text fills the list, whatever order the replies come in', async ({ page }) => {
-    await openApp(page, { route: TAB, session: SESSION })
+    await openApp(page, { route: TAB, session: DEMO })
     const tab = pageOf(page, TAB)
     const cards = tab.locator('.card')
     await expect(cards).toHaveCount(10)
@@ -110,7 +110,7 @@ test.describe('live tab', () => {
   })
 
   test('a search that finds nothing says so; its code is not looked at', async ({ page }) => {
-    await openApp(page, { route: TAB, session: SESSION })
+    await openApp(page, { route: TAB, session: DEMO })
     const tab = pageOf(page, TAB)
     await expect(tab.locator('.card')).toHaveCount(10)
     await tab.getByPlaceholder('试试输入你喜爱的主播').fill('没有这个主播')
@@ -121,7 +121,7 @@ test.describe('live tab', () => {
   })
 
   test('the avatar opens the anchor and "+" opens the create form', async ({ page }) => {
-    await openApp(page, { route: TAB, session: SESSION })
+    await openApp(page, { route: TAB, session: DEMO })
     const tab = pageOf(page, TAB)
     await tab.locator('.card').first().locator('.card__anchor').click()
     await expect(pageOf(page, 'pages/user/zb-info')).toBeVisible()
@@ -142,7 +142,7 @@ test.describe('live-open rule from the live tab', () => {
   ]
   for (const c of cases) {
     test(`${c.tab} «${c.title}» opens ${c.opens}`, async ({ page }) => {
-      await openApp(page, { route: TAB, session: SESSION })
+      await openApp(page, { route: TAB, session: DEMO })
       const tab = pageOf(page, TAB)
       await tab.getByRole('tab', { name: c.tab }).click()
       const card = tab.locator('.card').filter({ hasText: c.title })
@@ -164,7 +164,7 @@ test.describe('live-open rule from the live tab', () => {
       const category = tabName === '精彩直播' ? '1' : '0'
       const rows = await backendGet<Record<string, unknown>[]>(page, BY_CATEGORY, { page: 1, size: 10, liveCategory: category })
       const row = rows.find((r) => r.zb_train_details_streamId === streamId)!
-      await openApp(page, { route: TAB, session: SESSION })
+      await openApp(page, { route: TAB, session: DEMO })
       const tab = pageOf(page, TAB)
       await tab.getByRole('tab', { name: tabName }).click()
       await tab.locator('.card').filter({ hasText: title }).click()

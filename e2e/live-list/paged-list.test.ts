@@ -1,11 +1,11 @@
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { SESSION, pageOf, requestsTo, scrollToBottom } from './helpers'
+import { DEMO, pageOf, requestsTo, scrollToBottom } from './helpers'
 
 const ROUTE = 'pages/index/train'
 const TRAINS = '/train/selectLiveCategoryById'
 
 test('the trainings list pages 10, 20, 25 rows, retries a dropped page without losing rows, then says "没有更多了"', async ({ page }) => {
-  await openApp(page, { route: ROUTE, session: SESSION })
+  await openApp(page, { route: ROUTE, session: DEMO })
   const list = pageOf(page, ROUTE)
   const rows = list.locator('.trains__row')
 
@@ -53,7 +53,7 @@ test('the trainings list pages 10, 20, 25 rows, retries a dropped page without l
 })
 
 test('a tab change starts the trainings list again at page 1', async ({ page }) => {
-  await openApp(page, { route: ROUTE, session: SESSION })
+  await openApp(page, { route: ROUTE, session: DEMO })
   const list = pageOf(page, ROUTE)
   await list.getByRole('tab', { name: '本地生活' }).click()
   await expect(list.locator('.trains__row')).toHaveCount(10)

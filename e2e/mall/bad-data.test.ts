@@ -1,5 +1,5 @@
 import { test, expect, openApp, overrideReply } from '../fixtures'
-import { CART, SESSION, requestsTo, screen } from './helpers'
+import { CART, DEMO, requestsTo, screen } from './helpers'
 
 /** A list reply whose `data` is not a list draws the page without its rows and raises no page error. */
 const CASES: { route: string; query: Record<string, string | number>; path: string; shown: string; rows: string }[] = [
@@ -19,7 +19,7 @@ for (const c of CASES) {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await overrideReply(page, { path: c.path, data })
-      await openApp(page, { route: c.route, session: SESSION, query: c.query })
+      await openApp(page, { route: c.route, session: DEMO, query: c.query })
       const view = screen(page, c.route)
       await expect(view.getByText(c.shown).or(view.getByPlaceholder(c.shown)).first()).toBeVisible()
       await expect.poll(async () => (await requestsTo(page, c.path)).length).toBeGreaterThan(0)

@@ -1,5 +1,5 @@
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { CART, DETAIL, SESSION, requestsTo, screen } from './helpers'
+import { CART, DETAIL, DEMO, requestsTo, screen } from './helpers'
 
 const HOME = 'pages/shopping/index'
 const LIST = 'pages/shopping/search'
@@ -7,7 +7,7 @@ const CATEGORY = '/product/selectProductCategory'
 
 test.describe('mall browsing', () => {
   test('categories → product → a variant → add to cart → the cart shows it', async ({ page }) => {
-    await openApp(page, { route: 'pages/shopping/shopping', session: SESSION })
+    await openApp(page, { route: 'pages/shopping/shopping', session: DEMO })
     await screen(page, 'pages/shopping/shopping').locator('.wallet__tile').first().click()
     const home = screen(page, HOME)
     await expect(home.locator('.category-browser__category')).toHaveText(['美妆个护', '服饰鞋包', '食品生鲜', '家居日用'])
@@ -68,14 +68,14 @@ test.describe('mall browsing', () => {
   test('a second-level category whose picture has no "http" shows the placeholder', async ({ page }) => {
     await overrideReply(page, { path: CATEGORY, times: 1, delayMs: 0 })
     await overrideReply(page, { path: CATEGORY, times: 1, data: [{ id: 11, name: '面部护理', img: '/assets/cat-11.svg' }, { id: 12, name: '彩妆香氛', img: 'https://img.example.com/c.png' }] })
-    await openApp(page, { route: HOME, session: SESSION })
+    await openApp(page, { route: HOME, session: DEMO })
     const pictures = screen(page, HOME).locator('.category-browser__picture')
     await expect(pictures).toHaveCount(2)
     expect(await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(['/static/public/hot_ku.jpg', 'https://img.example.com/c.png'])
   })
 
   test('the name search sends each change and shows up to 60 rows; the latest reply wins', async ({ page }) => {
-    await openApp(page, { route: LIST, session: SESSION, query: { name: '口' } })
+    await openApp(page, { route: LIST, session: DEMO, query: { name: '口' } })
     const list = screen(page, LIST)
     await expect(list.locator('.product-list__input')).toHaveValue('口')
     await expect(list.locator('.product-row__name')).toHaveText(['丝绒哑光口红'])
@@ -92,7 +92,7 @@ test.describe('mall browsing', () => {
   })
 
   test('collect toggles with its toasts; a refused toggle changes nothing and says its msg', async ({ page }) => {
-    await openApp(page, { route: DETAIL, session: SESSION, query: { id: 301 } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: 301 } })
     const detail = screen(page, DETAIL)
     const collect = detail.locator('.detail__collect')
     await expect(collect).toHaveText('收藏')
@@ -123,7 +123,7 @@ test.describe('mall browsing', () => {
   for (const [msg, shown] of [['库存不足', '库存不足'], ['', '操作失败']]) {
     test(`a refused add to cart says "${shown}" and the popup stays open`, async ({ page }) => {
       await overrideReply(page, { path: '/product/addProductShopping', code: 1, msg })
-      await openApp(page, { route: DETAIL, session: SESSION, query: { id: 201 } })
+      await openApp(page, { route: DETAIL, session: DEMO, query: { id: 201 } })
       const detail = screen(page, DETAIL)
       await expect(detail.locator('.detail__name')).toHaveText('法式碎花连衣裙')
       await detail.getByRole('button', { name: '加入购物车' }).click()
@@ -144,7 +144,7 @@ test.describe('mall browsing', () => {
         { specificationId: 30112, name: '10斤装', price: 109.9, logo: '/assets/product-301.svg', inventory: 2 },
       ] }],
     })
-    await openApp(page, { route: DETAIL, session: SESSION, query: { id: 301, liveId: 20002, liveDetailsId: 5002 } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: 301, liveId: 20002, liveDetailsId: 5002 } })
     const detail = screen(page, DETAIL)
     await detail.getByRole('button', { name: '加入购物车' }).click()
     const popup = page.locator('.sku').filter({ visible: true })
@@ -165,7 +165,7 @@ test.describe('mall browsing', () => {
 
   test('a product without attributes can be viewed but the popup buttons do nothing', async ({ page }) => {
     await overrideReply(page, { path: '/product/selectProductAttribute', data: [] })
-    await openApp(page, { route: DETAIL, session: SESSION, query: { id: 302 } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: 302 } })
     const detail = screen(page, DETAIL)
     await detail.getByRole('button', { name: '立即购买' }).click()
     const popup = page.locator('.sku').filter({ visible: true })

@@ -1,11 +1,11 @@
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { CART, CHECKOUT, SESSION, requestsTo, screen } from './helpers'
+import { CART, CHECKOUT, DEMO, requestsTo, screen } from './helpers'
 
 const UPDATE = '/product/updateShoppingProduct'
 
 test.describe('cart', () => {
   test('ticks, counts and the total; "-" at 1 and a refused "+" change nothing', async ({ page }) => {
-    await openApp(page, { route: CART, session: SESSION })
+    await openApp(page, { route: CART, session: DEMO })
     const cart = screen(page, CART)
     await expect(cart.locator('.cart__address-text')).toHaveText('送至：浙江省 杭州市 西湖区文三路 90 号 东部软件园 3 号楼 501')
     const groups = cart.locator('.cart-group')
@@ -65,7 +65,7 @@ test.describe('cart', () => {
   })
 
   test('edit mode deletes the ticked lines and reloads the list', async ({ page }) => {
-    await openApp(page, { route: CART, session: SESSION })
+    await openApp(page, { route: CART, session: DEMO })
     const cart = screen(page, CART)
     await cart.getByText('编辑').click()
     await expect(cart.locator('.cart__mode')).toHaveText('完成')
@@ -83,7 +83,7 @@ test.describe('cart', () => {
   })
 
   test('lines of two groups settle together, each with its own anchor; an older settlement reply is dropped', async ({ page }) => {
-    await openApp(page, { route: CART, session: SESSION })
+    await openApp(page, { route: CART, session: DEMO })
     const cart = screen(page, CART)
     await cart.locator('.cart-line', { hasText: '玻尿酸补水精华液' }).locator('[role=checkbox]').click()
     // the first settlement answers late, for the one line ticked then

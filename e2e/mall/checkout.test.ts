@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, overrideReply, sandboxCalls, toast } from '../fixtures'
-import { CHECKOUT, DETAIL, RESULT, SESSION, address, requestsTo, screen } from './helpers'
+import { CHECKOUT, DETAIL, RESULT, DEMO, address, requestsTo, screen } from './helpers'
 
 /** Opens the mango from the viewer room and buys one at once. */
 async function buyMango(page: Page, sandbox: object = {}): Promise<void> {
-  await openApp(page, { route: DETAIL, session: SESSION, sandbox, query: { id: 301, liveId: 20002, liveDetailsId: 5002 } })
+  await openApp(page, { route: DETAIL, session: DEMO, sandbox, query: { id: 301, liveId: 20002, liveDetailsId: 5002 } })
   const detail = screen(page, DETAIL)
   await expect(detail.locator('.detail__name')).toHaveText('海南金煌芒果 5斤装')
   await detail.getByRole('button', { name: '立即购买' }).click()
@@ -111,7 +111,7 @@ test.describe('checkout', () => {
   })
 
   test('checkout opened afresh without lines says so and goes back, creating no order', async ({ page }) => {
-    await openApp(page, { route: CHECKOUT, session: SESSION, query: { shop: JSON.stringify({ countFreight: 0, countPrice: 59.9 }) } })
+    await openApp(page, { route: CHECKOUT, session: DEMO, query: { shop: JSON.stringify({ countFreight: 0, countPrice: 59.9 }) } })
     await expect(toast(page)).toHaveText('没有要结算的商品')
     await expect(page.locator(`section[data-route="${CHECKOUT}"]`)).toHaveCount(0)
     await expect(page.locator('section[data-route="pages/index/index"]')).toBeVisible()
@@ -119,7 +119,7 @@ test.describe('checkout', () => {
   })
 
   test('buy now: a failed settlement opens nothing; a reply for an older choice is dropped', async ({ page }) => {
-    await openApp(page, { route: DETAIL, session: SESSION, query: { id: 201 } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: 201 } })
     const detail = screen(page, DETAIL)
     await detail.getByRole('button', { name: '立即购买' }).click()
     const popup = page.locator('.sku').filter({ visible: true })
@@ -144,7 +144,7 @@ test.describe('checkout', () => {
   })
 
   test('the result page shows its query; "查看订单" replaces it by the order list without a query', async ({ page }) => {
-    await openApp(page, { route: RESULT, session: SESSION, query: { price: '258.9', orderId: '7010,7011' } })
+    await openApp(page, { route: RESULT, session: DEMO, query: { price: '258.9', orderId: '7010,7011' } })
     const result = screen(page, RESULT)
     await expect(result.locator('.result__row')).toHaveText(['订单编号：7010,7011', '实付金额：258.9元', '支付方式：微信支付'])
     await result.getByRole('button', { name: '查看订单' }).click()

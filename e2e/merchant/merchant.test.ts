@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, overrideReply, toast, sandboxCalls } from '../fixtures'
-import { DEMO, address, callsTo, choosePicture, screen } from './helpers'
+import { test, expect, openApp, overrideReply, toast, sandboxCalls, keepsFor } from '../fixtures'
+import { DEMO, address, requestsTo, choosePicture, screen } from './helpers'
 
 const STATUS = 'pages/merchant/index'
 const APPLY = 'pages/merchant/merchant-apply'
@@ -18,7 +18,7 @@ test('no record: the first step, no card, and "立即入驻" opens the form with
   await expect(status(page).locator('.nav-bar__title')).toHaveText('商家入驻')
   await expect(status(page).locator('.van-step')).toHaveText(['申请', '审核中', '通过'])
   await expect(status(page).locator('.van-step--process')).toHaveText('申请')
-  const [c] = await callsTo(page, '/merchant/selectMerchantById')
+  const [c] = await requestsTo(page, '/merchant/selectMerchantById')
   expect(c).toMatchObject({ fields: { userId: '10001' }, userid: '10001' })
   await expect(status(page).locator('.merchant__card')).toHaveCount(0)
   await status(page).getByText('立即入驻').click()
@@ -62,7 +62,7 @@ test('the form: its fields and one chip per live category, none chosen', async (
   await expect(form(page).locator('.merchant-apply__title')).toHaveText('商品类目')
   await expect(form(page).locator('.merchant-apply__chip')).toHaveText(['主播培训', '美妆护肤', '服饰穿搭', '美食生鲜', '家居百货', '数码家电', '平台活动专区', '品牌特卖', '本地生活'])
   await expect(form(page).locator('.merchant-apply__chip--on')).toHaveCount(0)
-  const [fields] = await callsTo(page, '/Activity/selectActivityApplyDetails')
+  const [fields] = await requestsTo(page, '/Activity/selectActivityApplyDetails')
   expect(fields?.fields).toEqual({ activityId: '0' })
 })
 
@@ -71,7 +71,7 @@ test('every field valid and no chip: "请选择商品类目", nothing sent', asy
   await fillFields(page)
   await form(page).getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('请选择商品类目')
-  expect(await callsTo(page, APPLY_PATH)).toEqual([])
+  expect(await requestsTo(page, APPLY_PATH)).toEqual([])
 })
 
 test('a field error with no chip chosen shows only the field\'s message', async ({ page }) => {
@@ -82,7 +82,7 @@ test('a field error with no chip chosen shows only the field\'s message', async 
   await expect(toast(page)).toHaveText('手机号输入有误')
   await page.waitForTimeout(300)
   await expect(toast(page)).toHaveText('手机号输入有误')
-  expect(await callsTo(page, APPLY_PATH)).toEqual([])
+  expect(await requestsTo(page, APPLY_PATH)).toEqual([])
 })
 
 test('recorded: the chips in the order chosen, "信息提交成功，请等待审核", back two pages', async ({ page }) => {
@@ -96,7 +96,7 @@ test('recorded: the chips in the order chosen, "信息提交成功，请等待�
   await form(page).getByText('提交', { exact: true }).click()
   await form(page).getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('信息提交成功，请等待审核')
-  const sent = await callsTo(page, APPLY_PATH)
+  const sent = await requestsTo(page, APPLY_PATH)
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ method: 'POST', userid: '10001', fields: { activityId: '0', userId: '10001', trainName: '美妆护肤,美食生鲜,服饰穿搭' } })
   const answers = JSON.parse(String(sent[0]!.fields.userMessage)) as { activityDetailsId: number; content: unknown }[]
@@ -118,7 +118,7 @@ test('fee due: WeChat pays the reply\'s data, "下单成功", back to the status
   expect(pay).toHaveLength(1)
   expect(pay[0]!.args).toMatchObject({ provider: 'wxpay', orderInfo: order })
   await expect.poll(() => address(page), { timeout: 4000 }).toBe(STATUS)
-  await expect.poll(async () => (await callsTo(page, '/merchant/selectMerchantById')).length).toBe(2)
+  await expect.poll(async () => (await requestsTo(page, '/merchant/selectMerchantById')).length).toBe(2)
 })
 
 test('fee due and the payment fails: "支付失败", the form stays filled', async ({ page }) => {
@@ -128,7 +128,6 @@ test('fee due and the payment fails: "支付失败", the form stays filled', asy
   await overrideReply(page, { path: APPLY_PATH, code: 1, data: { prepayid: 'x' } })
   await form(page).getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('支付失败')
-  await page.waitForTimeout(2300)
-  expect(address(page)).toBe(`${APPLY}?id=0`)
+  await keepsFor(2300, () => expect(address(page)).toBe(`${APPLY}?id=0`))
   await expect(form(page).getByPlaceholder('请输入店铺名称')).toHaveValue('小薇好物')
 })

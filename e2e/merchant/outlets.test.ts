@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
 import { scrollToBottom } from '../live-list/helpers'
-import { DEMO, address, callsTo, screen } from './helpers'
+import { DEMO, address, requestsTo, screen } from './helpers'
 
 const LIST = 'pages/shopping/zq-list'
 const DETAIL = 'pages/shopping/zq-detali'
@@ -21,7 +21,7 @@ test('the outlet list: a map, ten rows, the next page at the bottom, then "没�
   await expect(rows).toHaveCount(11)
   await scrollToBottom(page, LIST)
   await expect(toast(page)).toHaveText('没有更多了')
-  expect((await callsTo(page, '/Activity/selectSharingSuperMarkets')).map((c) => c.fields)).toEqual([
+  expect((await requestsTo(page, '/Activity/selectSharingSuperMarkets')).map((c) => c.fields)).toEqual([
     { page: '1', size: '10', status: 'A' },
     { page: '2', size: '10', status: 'A' },
   ])
@@ -32,7 +32,7 @@ test('the outlet list: a map, ten rows, the next page at the bottom, then "没�
 test('a refused list reply shows no rows', async ({ page }) => {
   await overrideReply(page, { path: '/Activity/selectSharingSuperMarkets', code: 1, msg: '失败', data: [{ id: 1, name: 'x' }], total: 1 })
   await openApp(page, { route: LIST, session: DEMO })
-  await expect.poll(async () => (await callsTo(page, '/Activity/selectSharingSuperMarkets')).length).toBe(1)
+  await expect.poll(async () => (await requestsTo(page, '/Activity/selectSharingSuperMarkets')).length).toBe(1)
   await page.waitForTimeout(300)
   await expect(list(page).locator('.outlets__row')).toHaveCount(0)
 })
@@ -100,10 +100,10 @@ test('franchise form: the name rule on leaving the field, then "提交成功" an
   await expect(form(page).getByText('此为必填字段')).toBeVisible()
   await fill(page, { name: '王五', phone: '13800000000', city: true, detail: '阜通东大街6号', shows: '' })
   await expect(form(page).getByText('此为必填字段')).toHaveCount(0)
-  const before = (await callsTo(page, '/Activity/selectSharingSuperMarkets')).length
+  const before = (await requestsTo(page, '/Activity/selectSharingSuperMarkets')).length
   await form(page).getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('提交成功')
   await expect.poll(() => address(page), { timeout: 4000 }).toBe(LIST)
-  const log = (await callsTo(page, '/Activity/selectSharingSuperMarkets')).length
+  const log = (await requestsTo(page, '/Activity/selectSharingSuperMarkets')).length
   expect(log).toBe(before)
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { DEMO, address, callsTo, choosePicture, screen } from './helpers'
+import { DEMO, address, requestsTo, choosePicture, screen } from './helpers'
 
 const ORDERS = 'pages/seller/modify'
 const SETTLE = 'pages/seller/Settle'
@@ -20,7 +20,7 @@ test('seller orders: tabs, zero counters, status labels and actions by state', a
   await expect(rows.nth(1).locator('.orders__total')).toHaveText('共计2件商品 退款:¥59.80')
   await expect(rows.nth(2).locator('.orders__action')).toHaveText('退款')
   await expect(rows.nth(3).locator('.orders__action')).toHaveText('查看订单')
-  const [c] = await callsTo(page, '/mOrders')
+  const [c] = await requestsTo(page, '/mOrders')
   expect(c).toMatchObject({ method: 'GET', userid: '10001', fields: {} })
 })
 
@@ -75,7 +75,7 @@ for (const r of refusals) {
     await chooseRegion(page)
     await settle(page).getByText('提交', { exact: true }).click()
     await expect(toast(page)).toHaveText(r.shows)
-    expect(await callsTo(page, '/merchant', 'POST')).toEqual([])
+    expect(await requestsTo(page, '/merchant', 'POST')).toEqual([])
   })
 }
 
@@ -100,7 +100,7 @@ test('settle-in: the request with the three pictures; "0" goes back, a numeric 0
 
   await settle(page).getByText('提交', { exact: true }).click()
   await expect.poll(() => address(page)).toBe('pages/seller/chang')
-  const sent = await callsTo(page, '/merchant', 'POST')
+  const sent = await requestsTo(page, '/merchant', 'POST')
   expect(sent).toHaveLength(2)
   const f = sent[1]!.fields
   expect(f).toMatchObject({ userId: '10001', username: '林小薇', shopName: '小薇好物', concat: '13800000001', bankNo: '6222020000000009' })
@@ -121,5 +121,5 @@ test('settle-in: a licence removed after a first try no longer counts', async ({
   await chooseRegion(page)
   await settle(page).getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('请上传商家营业执照')
-  expect(await callsTo(page, '/merchant', 'POST')).toEqual([])
+  expect(await requestsTo(page, '/merchant', 'POST')).toEqual([])
 })

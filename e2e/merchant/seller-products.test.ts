@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { DEMO, address, callsTo, choosePicture, screen } from './helpers'
+import { DEMO, address, requestsTo, choosePicture, screen } from './helpers'
 
 const LIST = 'pages/seller/chang'
 const ADD = 'pages/seller/add'
@@ -17,7 +17,7 @@ test('the product list: rows of the seller, search on confirm, a row opens its f
   await expect(rows.first().locator('.chang__price')).toHaveText('¥49.9')
   await expect(rows.first().locator('.chang__struck')).toHaveText('¥69')
   await expect(rows.first().locator('.chang__stock')).toHaveText('库存:300')
-  const [first] = await callsTo(page, '/mProduct', 'GET')
+  const [first] = await requestsTo(page, '/mProduct', 'GET')
   expect(first).toMatchObject({ fields: { productName: '' }, userid: '10001' })
 
   const search = list(page).getByPlaceholder('请输入商品名称')
@@ -25,7 +25,7 @@ test('the product list: rows of the seller, search on confirm, a row opens its f
   await search.press('Enter')
   await expect(rows).toHaveCount(1)
   await expect(rows.first().locator('.chang__name')).toHaveText('竹纤维毛巾三条装')
-  expect((await callsTo(page, '/mProduct', 'GET')).map((c) => c.fields.productName)).toEqual(['', '毛巾'])
+  expect((await requestsTo(page, '/mProduct', 'GET')).map((c) => c.fields.productName)).toEqual(['', '毛巾'])
 
   await rows.first().click()
   await expect.poll(() => address(page)).toBe(`${ADD}?id=9502`)
@@ -37,7 +37,7 @@ test('"添加商品" opens an empty product form', async ({ page }) => {
   await list(page).getByText('添加商品').click()
   await expect.poll(() => address(page)).toBe(ADD)
   await expect(form(page).getByPlaceholder('请输入商品名称')).toHaveValue('')
-  expect(await callsTo(page, '/mProduct/9501')).toEqual([])
+  expect(await requestsTo(page, '/mProduct/9501')).toEqual([])
 })
 
 const TREE = [
@@ -75,14 +75,14 @@ test('a new product: category, two pictures uploaded at once, one POST to /mProd
   await form(page).getByPlaceholder('请输入商品直播价格').fill('199')
   await form(page).getByPlaceholder('请输入商品原价').fill('259')
   await addPictures(page, 2)
-  const uploads = await callsTo(page, '/files', 'POST')
+  const uploads = await requestsTo(page, '/files', 'POST')
   expect(uploads).toHaveLength(2)
 
   await overrideReply(page, { path: '/mProduct', method: 'POST', delayMs: 500 })
   await form(page).getByText('上架出售').click()
   await form(page).getByText('上架出售').click()
   await expect.poll(() => address(page)).toBe(LIST)
-  const sent = await callsTo(page, '/mProduct', 'POST')
+  const sent = await requestsTo(page, '/mProduct', 'POST')
   expect(sent).toHaveLength(1)
   const f = sent[0]!.fields
   expect(f).toMatchObject({ productName: '铸铁炖锅', productContent: '24厘米', catName: '家居日用 厨房用品', catId: '41', totalCount: '50', wtf1: '199', productPrice: '259' })
@@ -102,7 +102,7 @@ test('a three-level tree: the labels of every level joined by blanks, the last l
   await expect(form(page).getByPlaceholder('请选择类目')).toHaveValue('食品 零食 坚果')
   await form(page).getByText('上架出售').click()
   await expect.poll(() => address(page)).toBe(LIST)
-  const [sent] = await callsTo(page, '/mProduct', 'POST')
+  const [sent] = await requestsTo(page, '/mProduct', 'POST')
   expect(sent!.fields).toMatchObject({ catName: '食品 零食 坚果', catId: '211', productImages: '' })
 })
 
@@ -113,8 +113,8 @@ test('editing: the stored picture first, then the new one, sent to /mProduct/<id
   await expect(form(page).locator('.upload-grid__tile')).toHaveCount(1)
   await addPictures(page, 1)
   await form(page).getByText('上架出售').click()
-  await expect.poll(async () => (await callsTo(page, '/mProduct/9501', 'POST')).length).toBe(1)
-  const [sent] = await callsTo(page, '/mProduct/9501', 'POST')
+  await expect.poll(async () => (await requestsTo(page, '/mProduct/9501', 'POST')).length).toBe(1)
+  const [sent] = await requestsTo(page, '/mProduct/9501', 'POST')
   const addresses = String(sent!.fields.productImages).split(';')
   expect(addresses).toHaveLength(2)
   expect(addresses[0]).toMatch(/^http:\/\/[^/]+\/assets\/seller-9501\.svg$/)
@@ -128,7 +128,7 @@ test('a numeric code 0 is no success: the form stays open and says the reply\'s 
   await form(page).getByPlaceholder('请输入商品名称').fill('试试')
   await form(page).getByText('上架出售').click()
   await expect(toast(page)).toHaveText('商品信息不完整')
-  expect(await callsTo(page, '/mProduct', 'POST')).toHaveLength(1)
+  expect(await requestsTo(page, '/mProduct', 'POST')).toHaveLength(1)
   expect(address(page)).toBe(ADD)
   await expect(form(page).getByPlaceholder('请输入商品名称')).toHaveValue('试试')
 })
@@ -136,7 +136,7 @@ test('a numeric code 0 is no success: the form stays open and says the reply\'s 
 test('a category tree reply other than "0" leaves the selector empty', async ({ page }) => {
   await overrideReply(page, { path: '/merchantData/category', code: 0, data: TREE })
   await openApp(page, { route: ADD, session: DEMO })
-  await expect.poll(async () => (await callsTo(page, '/merchantData/category')).length).toBe(1)
+  await expect.poll(async () => (await requestsTo(page, '/merchantData/category')).length).toBe(1)
   await form(page).getByPlaceholder('请选择类目').click()
   await expect(page.locator('.van-picker').filter({ visible: true }).locator('.van-picker-column__item')).toHaveCount(0)
 })
@@ -148,7 +148,7 @@ test('a failed upload is marked on its tile and left out of the product', async 
   await choosePicture(page, form(page).getByRole('button', { name: '上传商品图片' }))
   await expect(form(page).locator('.upload-grid__tile[data-status="failed"]')).toHaveText('上传失败×')
   await form(page).getByText('上架出售').click()
-  await expect.poll(async () => (await callsTo(page, '/mProduct/9501', 'POST')).length).toBe(1)
-  const [sent] = await callsTo(page, '/mProduct/9501', 'POST')
+  await expect.poll(async () => (await requestsTo(page, '/mProduct/9501', 'POST')).length).toBe(1)
+  const [sent] = await requestsTo(page, '/mProduct/9501', 'POST')
   expect(String(sent!.fields.productImages)).toMatch(/^http:\/\/[^/]+\/assets\/seller-9501\.svg$/)
 })

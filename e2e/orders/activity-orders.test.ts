@@ -1,14 +1,11 @@
-import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, requestsTo, overrideReply, toast } from '../fixtures'
 import { DEMO, screen } from '../user/helpers'
 import { ACT, orderRow, paySheet, shownIds } from './helpers'
-
-const calls = async (page: Parameters<typeof backendLog>[0], path: string) =>
-  (await backendLog(page)).filter((e) => e.path === path)
 
 test('the list sends status 0 and page 1, and shows each row with what its status offers', async ({ page }) => {
   await openApp(page, { route: ACT, session: DEMO })
   await expect.poll(() => shownIds(page, ACT)).toEqual(['8001', '8002', '8003'])
-  const sent = await calls(page, '/order/selectActOrderList')
+  const sent = await requestsTo(page, '/order/selectActOrderList')
   expect(sent.map((e) => e.fields)).toEqual([{ page: '1', size: '10', userId: '10001', status: '0' }])
   const unpaid = orderRow(page, ACT, 8001)
   await expect(unpaid.locator('.act-order__price')).toHaveText('￥49.9')
@@ -26,7 +23,7 @@ test('orderStatus is sent in place of 0; a refused first load shows the failed s
   await expect(screen(page, ACT).locator('.act-orders__empty')).toHaveCount(0)
   await screen(page, ACT).getByRole('button', { name: '重新加载' }).click()
   await expect(screen(page, ACT).locator('.act-orders__empty')).toHaveAttribute('src', /\/static\/public\/addres\.png$/)
-  expect((await calls(page, '/order/selectActOrderList')).map((e) => e.fields.status)).toEqual(['1', '1'])
+  expect((await requestsTo(page, '/order/selectActOrderList')).map((e) => e.fields.status)).toEqual(['1', '1'])
 })
 
 test('paying a row marks it "已完成", closes the sheet and says "支付成功"', async ({ page }) => {
@@ -38,8 +35,8 @@ test('paying a row marks it "已完成", closes the sheet and says "支付成功
   await expect(row.locator('.act-order__state')).toHaveText('已完成')
   await expect(row.locator('.act-order__btn')).toHaveCount(0)
   await expect(paySheet(page, ACT)).toBeHidden()
-  expect((await calls(page, '/order/payOrderAct')).map((e) => e.fields)).toEqual([{ orderIds: '8001', payMoney: '49.9', userId: '10001' }])
-  expect(await calls(page, '/Activity/postActivityPayInfo')).toHaveLength(1)
+  expect((await requestsTo(page, '/order/payOrderAct')).map((e) => e.fields)).toEqual([{ orderIds: '8001', payMoney: '49.9', userId: '10001' }])
+  expect(await requestsTo(page, '/Activity/postActivityPayInfo')).toHaveLength(1)
 })
 
 test('a refused confirmation: the data-error toast, the sheet stays, the row stays unpaid', async ({ page }) => {
@@ -68,7 +65,7 @@ test('the row paid is the row whose "去支付" opened the sheet, also after ano
   await paySheet(page, ACT).getByText('确定支付￥3.00', { exact: true }).click()
   await expect(orderRow(page, ACT, 8103).locator('.act-order__state')).toHaveText('已完成')
   await expect(orderRow(page, ACT, 8102).locator('.act-order__btn')).toHaveText(['取消订单', '去支付'])
-  expect((await calls(page, '/Activity/postActivityPayInfo')).map((e) => e.fields)).toEqual([{ outTradeNo: 'T-8103' }])
+  expect((await requestsTo(page, '/Activity/postActivityPayInfo')).map((e) => e.fields)).toEqual([{ outTradeNo: 'T-8103' }])
 })
 
 test.describe('cancel', () => {
@@ -79,7 +76,7 @@ test.describe('cancel', () => {
     await row.getByText('取消订单', { exact: true }).click()
     await row.getByText('取消订单', { exact: true }).click()
     await expect(row.locator('.act-order__state')).toHaveText('已取消')
-    expect((await calls(page, '/order/cancelOrderAct')).map((e) => e.fields)).toEqual([{ orderId: '8001', userId: '10001' }])
+    expect((await requestsTo(page, '/order/cancelOrderAct')).map((e) => e.fields)).toEqual([{ orderId: '8001', userId: '10001' }])
   })
 
   test('refused: the reply\'s message, and the row keeps its buttons', async ({ page }) => {

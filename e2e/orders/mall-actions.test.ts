@@ -1,9 +1,6 @@
-import { test, expect, openApp, backendLog, overrideReply, sandboxCalls, toast } from '../fixtures'
+import { test, expect, openApp, requestsTo, overrideReply, sandboxCalls, toast } from '../fixtures'
 import { DEMO, address, screen } from '../user/helpers'
 import { MALL, orderRow, paySheet, shownIds } from './helpers'
-
-const calls = async (page: Parameters<typeof backendLog>[0], path: string) =>
-  (await backendLog(page)).filter((e) => e.path === path)
 
 async function openToPay(page: Parameters<typeof openApp>[0], sandbox?: object) {
   await openApp(page, { route: MALL, session: DEMO, query: { orderStatus: 1 }, sandbox })
@@ -18,10 +15,10 @@ test.describe('pay', () => {
     await expect(sheet).toBeVisible()
     await sheet.getByText('确定支付￥129', { exact: true }).click()
     await expect.poll(() => address(page)).toBe('pages/order/order-result?price=129&orderId=7001')
-    const params = (await calls(page, '/order/PayOrder'))[0]
+    const params = (await requestsTo(page, '/order/PayOrder'))[0]
     expect(params.fields).toEqual({ orderIds: '7001', payMoney: '129', userId: '10001' })
     expect(params.userid).toBe('10001')
-    const confirm = await calls(page, '/order/postOrderPay')
+    const confirm = await requestsTo(page, '/order/postOrderPay')
     expect(confirm).toHaveLength(1)
     expect(confirm[0].fields.outTradeNo).toMatch(/\S/)
     const pay = (await sandboxCalls(page)).filter((c) => c.api === 'requestPayment')
@@ -38,7 +35,7 @@ test.describe('pay', () => {
     await paySheet(page, MALL).getByText('确定支付￥129', { exact: true }).click()
     await expect(toast(page)).toHaveText('支付失败')
     await expect(paySheet(page, MALL)).toBeVisible()
-    expect(await calls(page, '/order/postOrderPay')).toHaveLength(0)
+    expect(await requestsTo(page, '/order/postOrderPay')).toHaveLength(0)
     expect(address(page)).toBe('pages/order/obligations?orderStatus=1')
   })
 
@@ -50,8 +47,8 @@ test.describe('pay', () => {
     await button.click()
     await button.click()
     await expect.poll(() => address(page)).toMatch(/^pages\/order\/order-result/)
-    expect(await calls(page, '/order/PayOrder')).toHaveLength(1)
-    expect(await calls(page, '/order/postOrderPay')).toHaveLength(1)
+    expect(await requestsTo(page, '/order/PayOrder')).toHaveLength(1)
+    expect(await requestsTo(page, '/order/postOrderPay')).toHaveLength(1)
   })
 
   test('paid but the confirmation refused: the next tap confirms the same trade again, showing its refusal, and pays nothing more', async ({ page }) => {
@@ -65,10 +62,10 @@ test.describe('pay', () => {
     await expect(toast(page)).toHaveText('订单状态异常')
     await button.click()
     await expect.poll(() => address(page)).toBe('pages/order/order-result?price=129&orderId=7001')
-    const confirms = await calls(page, '/order/postOrderPay')
+    const confirms = await requestsTo(page, '/order/postOrderPay')
     expect(confirms).toHaveLength(3)
     expect(new Set(confirms.map((c) => c.fields.outTradeNo)).size).toBe(1)
-    expect(await calls(page, '/order/PayOrder')).toHaveLength(1)
+    expect(await requestsTo(page, '/order/PayOrder')).toHaveLength(1)
     expect((await sandboxCalls(page)).filter((c) => c.api === 'requestPayment')).toHaveLength(1)
   })
 
@@ -95,7 +92,7 @@ test.describe('cancel', () => {
     await row.getByText('取消订单', { exact: true }).click()
     await expect(row.locator('.order__state')).toHaveText('已取消')
     await expect(row.locator('.order__btn')).toHaveCount(0)
-    const sent = await calls(page, '/order/cancelOrder')
+    const sent = await requestsTo(page, '/order/cancelOrder')
     expect(sent.map((e) => e.fields)).toEqual([{ orderId: '7001', userId: '10001' }])
   })
 
@@ -116,7 +113,7 @@ test.describe('cancel', () => {
     await row.getByText('取消订单', { exact: true }).click()
     await row.getByText('取消订单', { exact: true }).click()
     await expect(row.locator('.order__state')).toHaveText('已取消')
-    expect(await calls(page, '/order/cancelOrder')).toHaveLength(1)
+    expect(await requestsTo(page, '/order/cancelOrder')).toHaveLength(1)
   })
 })
 
@@ -126,8 +123,8 @@ test.describe('receive', () => {
     const row = orderRow(page, MALL, 7003)
     await row.getByText('确认收货', { exact: true }).click()
     await expect(screen(page, MALL).locator('.orders__empty')).toBeVisible()
-    expect((await calls(page, '/order/updateOrder')).map((e) => e.fields)).toEqual([{ userId: '10001', orderId: '7003' }])
-    const lists = await calls(page, '/order/selectOrderList')
+    expect((await requestsTo(page, '/order/updateOrder')).map((e) => e.fields)).toEqual([{ userId: '10001', orderId: '7003' }])
+    const lists = await requestsTo(page, '/order/selectOrderList')
     expect(lists.map((e) => [e.fields.page, e.fields.status])).toEqual([['1', '7'], ['1', '7']])
     await screen(page, MALL).locator('.orders__tab', { hasText: '待评价' }).click()
     await expect.poll(() => shownIds(page, MALL)).toEqual(['7003', '7004'])
@@ -141,7 +138,7 @@ test.describe('receive', () => {
     await row.getByText('确认收货', { exact: true }).click()
     await expect(toast(page)).toHaveText('订单未发货')
     await expect(row.locator('.order__btn')).toHaveText(['查看物流', '确认收货'])
-    expect(await calls(page, '/order/updateOrder')).toHaveLength(1)
-    expect(await calls(page, '/order/selectOrderList')).toHaveLength(1)
+    expect(await requestsTo(page, '/order/updateOrder')).toHaveLength(1)
+    expect(await requestsTo(page, '/order/selectOrderList')).toHaveLength(1)
   })
 })

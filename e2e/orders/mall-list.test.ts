@@ -1,4 +1,4 @@
-import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, toast, keepsFor } from '../fixtures'
 import { scrollToBottom } from '../live-list/helpers'
 import { DEMO, screen } from '../user/helpers'
 import { MALL, orderRow, shownIds } from './helpers'
@@ -74,8 +74,7 @@ test('a slow reply of the tab left behind never lands on the tab tapped after it
   const list = screen(page, MALL)
   await list.locator('.orders__tab', { hasText: '待付款' }).click()
   await expect.poll(() => shownIds(page, MALL)).toEqual(['7001'])
-  await page.waitForTimeout(2000)
-  expect(await shownIds(page, MALL)).toEqual(['7001'])
+  await keepsFor(2000, async () => expect(await shownIds(page, MALL)).toEqual(['7001']))
 })
 
 test('an empty tab shows the empty picture', async ({ page }) => {

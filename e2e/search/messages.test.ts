@@ -1,5 +1,5 @@
-import { test, expect, openApp, overrideReply } from '../fixtures'
-import { SESSION, backendGet, pageOf, requestsTo } from '../live-list/helpers'
+import { test, expect, openApp, overrideReply, keepsFor } from '../fixtures'
+import { DEMO, backendGet, pageOf, requestsTo } from '../live-list/helpers'
 
 const LIST = 'pages/index/myInfo'
 const DETAIL = 'pages/index/msg-detali'
@@ -28,7 +28,7 @@ test.describe('system messages', () => {
   test('from the home badge: reading an unread message marks it read and the badge counts one less', async ({ page }) => {
     // the installed version is the newest: no update dialog over the home tab
     await overrideReply(page, { path: '/user/selectVersionsUpdate', data: { appVersion: '1.0.0', appUrl: '', updateMsg: '', isConstraint: 'NO' } })
-    await openApp(page, { route: 'pages/index/index', session: SESSION })
+    await openApp(page, { route: 'pages/index/index', session: DEMO })
     const mail = page.getByLabel('系统消息')
     await expect(mail.locator('.van-badge')).toHaveText('2')
     await mail.click()
@@ -66,7 +66,7 @@ test.describe('system messages', () => {
   test('the detail shows the title, the period as dates, the text as plain text and the picture', async ({ page }) => {
     const msgs = await backendGet<Msg[]>(page, '/index/getSysMsgs', { userId: 10001 })
     const notice = { ...msgs[0], content: '<b>不是粗体</b>\n第二行' }
-    await openApp(page, { route: DETAIL, session: SESSION, query: { itemHD: JSON.stringify(notice) } })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { itemHD: JSON.stringify(notice) } })
     const detail = pageOf(page, DETAIL)
     await expect(detail.locator('.msg-detail__title')).toHaveText('平台公告：春季主播扶持计划上线')
     await expect(detail.locator('.msg-detail__time')).toHaveText(`活动时间：${day(notice.start_time)} 至 ${day(notice.end_time)}`)
@@ -84,13 +84,12 @@ test.describe('system messages', () => {
   for (const m of marks) {
     test(`read mark: ${m.name} → ${m.sent ? 'sent' : 'not sent'}`, async ({ page }) => {
       const msg = { id: 3, title: '订单发货提醒', type: 2, fl: m.fl, content: '已发货', img: '', create_time: 0, start_time: 0, end_time: 0 }
-      await openApp(page, { route: LIST, ...(m.session ? { session: SESSION } : {}), query: { itemHD: JSON.stringify([msg]) } })
+      await openApp(page, { route: LIST, ...(m.session ? { session: DEMO } : {}), query: { itemHD: JSON.stringify([msg]) } })
       await pageOf(page, LIST).locator('.msg-list__row').click()
       await expect(pageOf(page, DETAIL).locator('.msg-detail__content')).toHaveText('已发货')
       if (m.sent) await expect.poll(async () => (await requestsTo(page, READ)).map((e) => e.fields)).toEqual([{ userId: '10001', msgId: '3', status: '1' }])
       else {
-        await page.waitForTimeout(400)
-        expect(await requestsTo(page, READ)).toEqual([])
+        await keepsFor(400, async () => expect(await requestsTo(page, READ)).toEqual([]))
       }
     })
   }

@@ -1,5 +1,5 @@
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { SESSION, pageOf, placeholderQuery, requestsTo, storedValue } from '../live-list/helpers'
+import { DEMO, pageOf, placeholderQuery, requestsTo, storedValue } from '../live-list/helpers'
 
 const ROUTE = 'pages/index/serchResult'
 const SEARCH = '/index/getSearchList'
@@ -31,7 +31,7 @@ const LIVES = ['明晚开播的直播', '正在进行的直播', '已经结束�
 test.describe('global search', () => {
   test('the four tabs show their rows; the chosen tab is bold with the bar under it', async ({ page }) => {
     await overrideReply(page, { path: SEARCH, data: RESULT })
-    await openApp(page, { route: ROUTE, session: SESSION, query: { search: '直播' } })
+    await openApp(page, { route: ROUTE, session: DEMO, query: { search: '直播' } })
     const s = pageOf(page, ROUTE)
     const titles = s.locator('.row__title')
     const cases: [string, string[]][] = [
@@ -70,7 +70,7 @@ test.describe('global search', () => {
   for (const t of taps) {
     test(`a tap on «${t.row}» ${t.opens ? `opens ${t.opens}` : 'opens nothing'}`, async ({ page }) => {
       await overrideReply(page, { path: SEARCH, data: RESULT })
-      await openApp(page, { route: ROUTE, session: SESSION, query: { search: '直播' } })
+      await openApp(page, { route: ROUTE, session: DEMO, query: { search: '直播' } })
       const s = pageOf(page, ROUTE)
       await s.locator('.row', { hasText: t.row }).click()
       if (t.opens) {
@@ -89,7 +89,7 @@ test.describe('global search', () => {
   test('a training whose details call fails opens nothing', async ({ page }) => {
     await overrideReply(page, { path: SEARCH, data: RESULT })
     await overrideReply(page, { path: '/train/selectTrainById', code: 500, msg: '培训不存在' })
-    await openApp(page, { route: ROUTE, session: SESSION, query: { search: '直播' } })
+    await openApp(page, { route: ROUTE, session: DEMO, query: { search: '直播' } })
     const s = pageOf(page, ROUTE)
     await s.locator('.row', { hasText: TRAINING }).click()
     await expect.poll(async () => (await requestsTo(page, '/train/selectTrainById')).map((e) => e.fields)).toEqual([{ trainId: '9001' }])
@@ -100,7 +100,7 @@ test.describe('global search', () => {
 
   test('only the newest search fills the lists, and searching from "培训" goes back to "全部"', async ({ page }) => {
     await overrideReply(page, { path: SEARCH, delayMs: 1500, times: 1 })
-    await openApp(page, { route: ROUTE, session: SESSION, query: { search: '护肤' } })
+    await openApp(page, { route: ROUTE, session: DEMO, query: { search: '护肤' } })
     const s = pageOf(page, ROUTE)
     await s.getByRole('tab', { name: '培训', exact: true }).click()
     const box = s.getByRole('searchbox')
@@ -117,7 +117,7 @@ test.describe('global search', () => {
   test('the search text reaches the back end as typed, signs and all; a failed search shows nothing', async ({ page }) => {
     await overrideReply(page, { path: SEARCH, code: 500, msg: '搜索服务异常' })
     const text = '护肤&美妆 #1%'
-    await openApp(page, { route: ROUTE, session: SESSION, query: { search: text } })
+    await openApp(page, { route: ROUTE, session: DEMO, query: { search: text } })
     const s = pageOf(page, ROUTE)
     await expect(s.getByRole('searchbox')).toHaveValue(text)
     await expect.poll(async () => (await requestsTo(page, SEARCH)).map((e) => e.fields.searchValue)).toEqual([text])

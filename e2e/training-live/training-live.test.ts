@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, overrideReply, toast, sandboxCalls } from '../fixtures'
+import { test, expect, openApp, DEMO, overrideReply, toast, sandboxCalls, keepsFor } from '../fixtures'
 import { pageOf, requestsTo } from '../live-list/helpers'
 
 const LIST = 'pages/notice/index'
 const LIVE = 'pages/notice/index-details'
-const USER = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' }
 /** Has reserved nothing. */
 const OTHER = { userId: 10002, id: 10002, name: '省市合伙人老周', phone: '13800000002' }
 
@@ -24,7 +23,7 @@ const live = (page: Page) => pageOf(page, LIVE)
 
 test.describe('training-live list', () => {
   test('shows the training lives with state, replay mark, start and reservation mark; a card opens its page', async ({ page }) => {
-    await openApp(page, { route: LIST, session: USER })
+    await openApp(page, { route: LIST, session: DEMO })
     const cards = pageOf(page, LIST).locator('.card')
     await expect(cards).toHaveCount(3)
     await expect(cards.locator('.card__title')).toHaveText(['新主播入门：开播前的准备', '直播话术实战课', '选品与复盘'])
@@ -59,7 +58,7 @@ test.describe('training-live list', () => {
 test.describe('training-live reservation', () => {
   test('a free live is reserved on the wire, then the list shows it reserved; a refused toggle changes nothing', async ({ page }) => {
     const streamId = await createTrainingLive(page, false)
-    await openApp(page, { route: LIVE, session: USER, query: { url: 'http://x.invalid/a.mp4', streamId, state: '0', follow_status: '1' } })
+    await openApp(page, { route: LIVE, session: DEMO, query: { url: 'http://x.invalid/a.mp4', streamId, state: '0', follow_status: '1' } })
     const badge = live(page).locator('.training-live__badge')
     await expect(live(page).locator('.training-live__price')).toHaveText('价格：￥0元')
     await expect(badge).toHaveText('预约直播')
@@ -78,7 +77,7 @@ test.describe('training-live reservation', () => {
     ])
     expect(await requestsTo(page, '/order/createOrderAct')).toEqual([])
 
-    await openApp(page, { route: LIST, session: USER })
+    await openApp(page, { route: LIST, session: DEMO })
     const card = pageOf(page, LIST).locator('.card').filter({ hasText: '免费公开课' })
     await expect(card.locator('.card__badge')).toHaveText('已预约')
   })
@@ -133,7 +132,7 @@ test.describe('training-live reservation', () => {
 
 test.describe('training-live page while live', () => {
   test('polls the details every 3000 ms, and asks questions under "课程互动"', async ({ page }) => {
-    await openApp(page, { route: LIVE, session: USER, query: { url: '/assets/sample-video.mp4', streamId: 'live-5007', state: '1', follow_status: '1' } })
+    await openApp(page, { route: LIVE, session: DEMO, query: { url: '/assets/sample-video.mp4', streamId: 'live-5007', state: '1', follow_status: '1' } })
     await expect(live(page).locator('.training-live__count')).toHaveText('观看人数：420人')
     await expect(live(page).locator('.training-live__badge')).toHaveCount(0)
     await expect(live(page).locator('video')).toBeVisible()
@@ -152,13 +151,12 @@ test.describe('training-live page while live', () => {
   })
 
   test('leaving the page stops the poll', async ({ page }) => {
-    await openApp(page, { route: LIST, session: USER })
+    await openApp(page, { route: LIST, session: DEMO })
     await pageOf(page, LIST).locator('.card').filter({ hasText: '直播话术实战课' }).click()
     await expect(live(page).locator('.training-live__count')).toHaveText('观看人数：420人')
     await live(page).getByRole('button', { name: '返回' }).click()
     await expect(live(page)).toHaveCount(0)
     const before = (await requestsTo(page, '/api/v1/live/selectDetails')).length
-    await page.waitForTimeout(6500)
-    expect((await requestsTo(page, '/api/v1/live/selectDetails')).length).toBe(before)
+    await keepsFor(6500, async () => expect((await requestsTo(page, '/api/v1/live/selectDetails')).length).toBe(before))
   })
 })

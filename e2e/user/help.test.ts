@@ -1,4 +1,4 @@
-import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, toast, keepsFor } from '../fixtures'
 import { DEMO, screen } from './helpers'
 
 const FK = 'pages/user/user-set/question-fk'
@@ -40,8 +40,7 @@ test('feedback: an empty text is refused with "请描述您的问题" and nothin
   await expect(fk.getByText('问题描述')).toBeVisible()
   await fk.getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('请描述您的问题')
-  await page.waitForTimeout(300)
-  expect((await backendLog(page)).filter((e) => e.path === '/user/updateMessage')).toEqual([])
+  await keepsFor(300, async () => expect((await backendLog(page)).filter((e) => e.path === '/user/updateMessage')).toEqual([]))
 })
 
 test('feedback: sent with type "8", "提交成功，感谢您的反馈", record reloaded and stored, back after 2000 ms', async ({ page }) => {

@@ -1,19 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
-/** The demo account as a login stores it. */
-export const DEMO = {
-  userId: 10001,
-  id: 10001,
-  phone: '13800000001',
-  name: '演示主播小薇',
-  headUrl: '/assets/avatar-10001.svg',
-  signature: '每天分享好物，认真对待每一次直播',
-  age: '26',
-  occupation: '带货主播',
-  constellation: '双子座',
-  location: '浙江省 杭州市 西湖区',
-  level: 3,
-}
+export { DEMO } from '../fixtures'
 
 /** The visible page of a route. */
 export function screen(page: Page, route: string): Locator {

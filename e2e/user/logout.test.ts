@@ -1,4 +1,4 @@
-import { test, expect, openApp, backendLog, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, toast, keepsFor } from '../fixtures'
 import { DEMO, screen, seedKeys } from './helpers'
 
 const KEPT = { version: '1.0.0', playback: '{"id":7}', examCount: '2', examErrorQuestions: '[]' }
@@ -55,8 +55,7 @@ test('the settings page lists its rows and opens them', async ({ page }) => {
   const before = (await backendLog(page)).length
   await pass.getByText('获取验证码').click()
   await pass.getByText('确认设置').click()
-  await page.waitForTimeout(300)
-  expect((await backendLog(page)).length).toBe(before)
+  await keepsFor(300, async () => expect((await backendLog(page)).length).toBe(before))
   await page.goBack()
   await set.getByText('关于我们').click()
   await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/login/agreement?type=2')

@@ -1,4 +1,4 @@
-import { test, expect, openApp, backendLog, overrideReply } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, keepsFor } from '../fixtures'
 import { DEMO, address, screen } from './helpers'
 
 const MINE = 'pages/user/user'
@@ -113,8 +113,7 @@ test('"猜你喜欢" shows the type-4 banners; a tile opens only a route of the 
 
   for (const i of [1, 3]) {
     await tiles.nth(i).click()
-    await page.waitForTimeout(300)
-    expect(address(page)).toBe(MINE)
+    await keepsFor(300, () => expect(address(page)).toBe(MINE))
   }
   await tiles.nth(0).click()
   await expect.poll(() => address(page)).toBe('pages/shopping/detail?id=101')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, backendLog, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, toast, keepsFor } from '../fixtures'
 import { DEMO, choosePicture, screen } from './helpers'
 
 const APPLY = 'pages/user/user-set/user-apply'
@@ -29,8 +29,7 @@ test('the form: title bar, four fields, hints and add tiles; nothing is loaded',
   await expect(form(page).getByPlaceholder('请输入您的姓名')).toBeVisible()
   await expect(form(page).getByPlaceholder('请输入您的身份证号')).toBeVisible()
   await expect(form(page).locator('.apply-pics__title')).toHaveText(['身份证（正面）(长按图片可删除)', '身份证（反面）(长按图片可删除)'])
-  await page.waitForTimeout(300)
-  expect((await backendLog(page)).map((e) => e.path)).toEqual([])
+  await keepsFor(300, async () => expect((await backendLog(page)).map((e) => e.path)).toEqual([]))
 })
 
 const refusals: { name: string; idCard: string; front: number; back: number; shows: string }[] = [
@@ -51,8 +50,7 @@ for (const r of refusals) {
     await addPictures(page, '身份证（反面）', r.back)
     await form(page).getByText('提交', { exact: true }).click()
     await expect(toast(page)).toHaveText(r.shows)
-    await page.waitForTimeout(300)
-    expect((await backendLog(page)).filter((e) => e.path === '/user/updateUserMessage')).toEqual([])
+    await keepsFor(300, async () => expect((await backendLog(page)).filter((e) => e.path === '/user/updateUserMessage')).toEqual([]))
   })
 }
 

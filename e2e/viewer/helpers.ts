@@ -1,8 +1,8 @@
 /** Shared steps of the live-room browser tests. */
 import type { Locator, Page } from '@playwright/test'
-import { backendLog, expect, openApp, type LogEntry } from '../fixtures'
+import { DEMO, expect, openApp } from '../fixtures'
 
-export const SESSION = { userId: 10001, id: 10001, name: '演示主播小薇', phone: '13800000001' }
+export { DEMO, requestsTo } from '../fixtures'
 export const ROOM = 'pages/live/live-player-two'
 export const REPLAY = 'pages/live/playback'
 export const DETAILS_PATH = '/api/v1/live/selectDetails'
@@ -12,7 +12,7 @@ export const pageOf = (page: Page, route: string): Locator => page.locator(`sect
 
 /** Opens the viewer room of a stream by its address, as a shared link would. */
 export async function openRoom(page: Page, streamId = 'live-5001', url = VIDEO): Promise<Locator> {
-  await openApp(page, { route: ROOM, query: { url, streamId }, session: SESSION })
+  await openApp(page, { route: ROOM, query: { url, streamId }, session: DEMO })
   return pageOf(page, ROOM)
 }
 
@@ -47,10 +47,6 @@ export async function pushFrame(page: Page, streamId: string, text: string): Pro
 export async function detailsOf(page: Page, streamId: string): Promise<Record<string, unknown>> {
   const res = await page.request.post(DETAILS_PATH, { form: { streamId } })
   return ((await res.json()) as { data: Record<string, unknown> }).data
-}
-
-export async function requestsTo(page: Page, path: string): Promise<LogEntry[]> {
-  return (await backendLog(page)).filter((e) => e.path === path)
 }
 
 /** The stream breaks: the player's element is pointed at an address that does not answer with video. */

@@ -1,11 +1,11 @@
 import { test, expect, openApp, overrideReply, toast } from '../fixtures'
-import { REPLAY, SESSION, address, pageOf, requestsTo } from './helpers'
+import { REPLAY, DEMO, address, pageOf, requestsTo } from './helpers'
 
 const LIVE_TAB = 'pages/index/live-list'
 
 test.describe('replay', () => {
   test('an ended live from the live tab plays from the stored row, with follow and products', async ({ page }) => {
-    await openApp(page, { route: LIVE_TAB, session: SESSION })
+    await openApp(page, { route: LIVE_TAB, session: DEMO })
     const card = pageOf(page, LIVE_TAB).locator('.card').nth(3)
     await expect(card.locator('.card__title')).toHaveText('口红试色回放')
     await card.click()
@@ -35,7 +35,7 @@ test.describe('replay', () => {
   test('a refused follow changes nothing; no products answers the cart with a toast', async ({ page }) => {
     await overrideReply(page, { path: '/api/v1/live/selectLiveProductList', data: [] })
     await overrideReply(page, { path: '/user/attentionLive', code: 500, msg: '服务繁忙' })
-    await openApp(page, { route: LIVE_TAB, session: SESSION })
+    await openApp(page, { route: LIVE_TAB, session: DEMO })
     await pageOf(page, LIVE_TAB).locator('.card').nth(3).click()
     const replay = pageOf(page, REPLAY)
     await replay.getByRole('button', { name: '已关注' }).click()
@@ -55,7 +55,7 @@ test.describe('replay', () => {
         if (v === null) localStorage.removeItem('playback')
         else localStorage.setItem('playback', v)
       }, stored)
-      await openApp(page, { route: REPLAY, session: SESSION })
+      await openApp(page, { route: REPLAY, session: DEMO })
       const replay = pageOf(page, REPLAY)
       await expect(replay.getByText('暂无回放内容')).toBeVisible()
       await expect(replay.locator('video')).toHaveCount(0)
@@ -67,7 +67,7 @@ test.describe('replay', () => {
 
 test.describe('static live pages', () => {
   test('the demo form opens with its notice, and 完成 with empty inputs says 创建成功', async ({ page }) => {
-    await openApp(page, { route: 'pages/news/create-live', session: SESSION })
+    await openApp(page, { route: 'pages/news/create-live', session: DEMO })
     const dialog = page.locator('.van-dialog')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('温馨提示')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('此选项需完成平台培训，获取相关证书即可使用')
@@ -82,7 +82,7 @@ test.describe('static live pages', () => {
   })
 
   test('the demo list shows three fixed cards and loads nothing', async ({ page }) => {
-    await openApp(page, { route: 'pages/news/index', session: SESSION })
+    await openApp(page, { route: 'pages/news/index', session: DEMO })
     const list = pageOf(page, 'pages/news/index')
     await expect(list.locator('.demo__card')).toHaveCount(3)
     await expect(list.locator('.demo__goods')).toHaveText(['85宝贝', '85宝贝', '85宝贝'])
@@ -91,12 +91,12 @@ test.describe('static live pages', () => {
   })
 
   test('the video page plays the address in url, and an empty player without it', async ({ page, context }) => {
-    await openApp(page, { route: 'pages/user/live-back', query: { url: '/assets/sample-video.mp4' }, session: SESSION })
+    await openApp(page, { route: 'pages/user/live-back', query: { url: '/assets/sample-video.mp4' }, session: DEMO })
     const video = pageOf(page, 'pages/user/live-back').locator('video')
     await expect(video).toHaveAttribute('src', '/assets/sample-video.mp4')
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
     const bare = await context.newPage()
-    await openApp(bare, { route: 'pages/user/live-back', session: SESSION })
+    await openApp(bare, { route: 'pages/user/live-back', session: DEMO })
     await expect(pageOf(bare, 'pages/user/live-back').locator('video')).toBeVisible()
     await expect(pageOf(bare, 'pages/user/live-back').locator('video')).not.toHaveAttribute('src')
   })

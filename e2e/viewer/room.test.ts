@@ -1,12 +1,12 @@
-import { test, expect, openApp, overrideReply, toast } from '../fixtures'
+import { test, expect, openApp, overrideReply, toast, keepsFor } from '../fixtures'
 import {
-  DETAILS_PATH, ROOM, SESSION, VIDEO, address, breakStream, chatOpen, detailsOf, openRoom, pageOf, pushFrame,
+  DETAILS_PATH, ROOM, DEMO, VIDEO, address, breakStream, chatOpen, detailsOf, openRoom, pageOf, pushFrame,
   requestsTo, wsState,
 } from './helpers'
 
 test.describe('viewer room', () => {
   test('a live-tab card opens the room, which fills in the details from the first poll', async ({ page }) => {
-    await openApp(page, { route: 'pages/index/live-list', session: SESSION })
+    await openApp(page, { route: 'pages/index/live-list', session: DEMO })
     await pageOf(page, 'pages/index/live-list').locator('.card').first().click()
     const room = pageOf(page, ROOM)
     await expect(room).toBeVisible()
@@ -110,7 +110,7 @@ test.describe('viewer room', () => {
 
 test.describe('viewer room poll and stream', () => {
   test('once the poll reports the live ended, a broken stream ends the visit: "直播结束", back after 2000 ms', async ({ page }) => {
-    await openApp(page, { route: 'pages/index/live-list', session: SESSION })
+    await openApp(page, { route: 'pages/index/live-list', session: DEMO })
     await pageOf(page, 'pages/index/live-list').locator('.card').first().click()
     const room = pageOf(page, ROOM)
     await expect(room.locator('.anchor__name')).toHaveText('美妆达人林夏', { timeout: 6000 })
@@ -125,9 +125,10 @@ test.describe('viewer room poll and stream', () => {
     await expect(room).toBeVisible()
     await expect(pageOf(page, 'pages/index/live-list')).toBeVisible({ timeout: 2000 })
     await expect(room).toHaveCount(0)
-    await page.waitForTimeout(3500)
-    expect((await requestsTo(page, DETAILS_PATH)).length).toBe(asked)
-    expect((await wsState(page)).connections).toEqual([])
+    await keepsFor(3500, async () => {
+      expect((await requestsTo(page, DETAILS_PATH)).length).toBe(asked)
+      expect((await wsState(page)).connections).toEqual([])
+    })
   })
 
   test('a broken stream while the live is on shows the indicator and reloads the room 5000 ms later', async ({ page }) => {

@@ -6,18 +6,16 @@
  * - the search refuses lives that have not started, the reservations list sends live ones to the
  *   anchor's profile.
  */
-import { buildUrl, navigateTo, setStorageSync, showToast } from '@/runtime'
+import { buildUrl, navigateTo, setStorageSync, showToast, type RouteUrl } from '@/runtime'
 import type { LiveListItem } from '@/types'
 import { sameCode } from '../utils/compare'
 import { showTost } from './showTost'
 import { log } from '@/runtime/log'
+import { ANCHOR_ROUTE, TRAINING_LIVE_ROUTE, VIEWER_ROUTE } from '@/routes'
 
 export const PLAYBACK_KEY = 'playback'
 
 export const REPLAY_ROUTE = 'pages/live/playback'
-export const VIEWER_ROUTE = 'pages/live/live-player-two'
-export const TRAINING_LIVE_ROUTE = 'pages/notice/index-details'
-export const ANCHOR_ROUTE = 'pages/user/zb-info'
 
 export const NOT_STARTED_TOAST = '当前直播还未开始！'
 export const RESERVED_ENDED_TOAST = '当前直播已结束'
@@ -43,11 +41,11 @@ export function openReplay(row: LiveListItem): void {
   go(buildUrl(REPLAY_ROUTE))
 }
 
-export function viewerRoomUrl(row: LiveListItem): string {
+export function viewerRoomUrl(row: LiveListItem): RouteUrl {
   return buildUrl(VIEWER_ROUTE, { url: row.zb_train_details_pullrtmp, streamId: row.zb_train_details_streamId })
 }
 
-export function trainingLiveUrl(row: LiveListItem, withFollow: boolean): string {
+export function trainingLiveUrl(row: LiveListItem, withFollow: boolean): RouteUrl {
   return buildUrl(TRAINING_LIVE_ROUTE, {
     url: row.zb_train_details_pullrtmp,
     streamId: row.zb_train_details_streamId,
@@ -56,7 +54,7 @@ export function trainingLiveUrl(row: LiveListItem, withFollow: boolean): string 
   })
 }
 
-function go(url: string): void {
+function go(url: RouteUrl): void {
   try {
     navigateTo(url)
   } catch (e) {

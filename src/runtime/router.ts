@@ -4,13 +4,13 @@
  * `#/pages/<area>/<page>?<query>`, and the browser's Back is the phone's back key.
  */
 import { computed, reactive } from 'vue'
-import { routeRecord as findRoute, runtimeSettings, type RoutePath } from './settings'
+import { routeRecord as findRoute, runtimeSettings, type RoutePath, type RouteTarget, type RouteUrl } from './settings'
 import { createPage, hidePage, pageKeepsOnBack, showPage, unloadPage, type PageInstance, type Query } from './page'
 
 export type QueryValue = string | number | boolean | null | undefined
 
 /** A route path with each query value percent-encoded once. */
-export function buildUrl(path: string, query: Record<string, QueryValue> = {}): string {
+export function buildUrl(path: RouteTarget, query: Record<string, QueryValue> = {}): RouteUrl {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${k}=${encodeURIComponent(v === null ? '' : String(v))}`)
@@ -29,7 +29,7 @@ export interface ParsedUrl {
   route: RoutePath
   query: Query
   /** Route and raw query as written, without leading "/". */
-  fullPath: string
+  fullPath: RouteUrl
 }
 
 export function parseUrl(url: string): ParsedUrl | undefined {
@@ -70,7 +70,7 @@ export function getCurrentPages(): { route: string; options: Query }[] {
 
 interface RouterOptions {
   /** Where the back key leads from a lone page that does not leave the app. */
-  loneBack: () => string
+  loneBack: () => RouteUrl
   onQuit: () => void
 }
 
@@ -103,7 +103,7 @@ function resolve(url: string): ParsedUrl {
   return parsed
 }
 
-export function switchTab(url: string): void {
+export function switchTab(url: RouteUrl): void {
   const parsed = resolve(url)
   hideTop()
   for (const p of [...state.stack].reverse()) if (!p.record.isTabBar) unloadPage(p)
@@ -116,7 +116,7 @@ export function switchTab(url: string): void {
   afterChange()
 }
 
-export function navigateTo(url: string): void {
+export function navigateTo(url: RouteUrl): void {
   const parsed = resolve(url)
   if (findRoute(parsed.route)!.isTabBar) return switchTab(url)
   hideTop()
@@ -124,7 +124,7 @@ export function navigateTo(url: string): void {
   afterChange()
 }
 
-export function redirectTo(url: string): void {
+export function redirectTo(url: RouteUrl): void {
   const parsed = resolve(url)
   if (findRoute(parsed.route)!.isTabBar) return switchTab(url)
   const top = state.stack.pop()
@@ -133,7 +133,7 @@ export function redirectTo(url: string): void {
   afterChange()
 }
 
-export function reLaunch(url: string): void {
+export function reLaunch(url: RouteUrl): void {
   const parsed = resolve(url)
   for (const p of [...state.stack].reverse()) unloadPage(p)
   for (const t of state.tabs) unloadPage(t)
@@ -227,13 +227,13 @@ function onPopState(ev: PopStateEvent): void {
 }
 
 /** The page named by the address bar, if it names one. */
-export function addressUrl(): string | undefined {
+export function addressUrl(): RouteUrl | undefined {
   const parsed = typeof location === 'undefined' ? undefined : parseUrl(location.hash)
   return parsed?.fullPath
 }
 
 /** Opens the first page and starts watching the browser's history. */
-export function startRouter(first: string, opts: RouterOptions): void {
+export function startRouter(first: RouteUrl, opts: RouterOptions): void {
   options = opts
   if (typeof history !== 'undefined') {
     const parsed = resolve(first)

@@ -25,7 +25,7 @@ export interface WindowStyle {
 
 export interface RouteRecord {
   /** "/" followed by the route path. */
-  path: string
+  path: `/${RoutePath}`
   isTabBar: boolean
   isQuit: boolean
   /** Rendered by the native renderer in the phone runtime (live rooms and replay). */
@@ -34,7 +34,7 @@ export interface RouteRecord {
 }
 
 export interface TabItem {
-  pagePath: string
+  pagePath: RoutePath
   text: string
   iconPath: string
   selectedIconPath: string
@@ -54,9 +54,14 @@ export interface TabBarSettings {
  * (`declare module '@/runtime/settings' { interface RuntimeRegister { routePath: … } }`);
  * without that, a route path is any text.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's module augmentation
 export interface RuntimeRegister {}
 
 export type RoutePath = RuntimeRegister extends { routePath: infer P extends string } ? P : string
+/** A route path as navigation takes it: with or without the leading "/". */
+export type RouteTarget = RoutePath | `/${RoutePath}`
+/** A route path, optionally followed by its query (as `buildUrl` writes it). */
+export type RouteUrl = RouteTarget | `${RouteTarget}?${string}`
 
 export interface NetworkTimeouts {
   request: number

@@ -23,6 +23,9 @@ file('pages/b/index.vue', "<script setup lang=\"ts\">\nconst back = 'pages/a/ind
 file('pages/c/index.vue', '<template><p>no links</p></template>')
 file('pages/d/index.vue', "<script setup lang=\"ts\">\nimport { lazy } from './lazy'\n</script>")
 file('pages/d/lazy.ts', "export const lazy = () => import('@/features/a/useA')")
+// Named routes: a page links to the routes of the constants it uses, not to every route named there.
+file('routes.ts', "export const B_ROUTE = 'pages/b/index' satisfies RoutePath\nexport const D_ROUTE = 'pages/d/index' satisfies RoutePath")
+file('pages/e/index.vue', "<script setup lang=\"ts\">\nimport { B_ROUTE } from '@/routes'\nconst next = B_ROUTE\n</script>")
 
 function table(): Record<string, string[]> {
   const plugin = pageLinks(src) as unknown as {
@@ -41,5 +44,9 @@ describe('the table of page links', () => {
     expect(t['pages/b/index']).toEqual(['pages/a/index'])
     expect(t['pages/c/index']).toBeUndefined()
     expect(t['pages/d/index']).toBeUndefined()
+  })
+
+  it('takes from the named routes only the constants a page uses', () => {
+    expect(table()['pages/e/index']).toEqual(['pages/b/index'])
   })
 })

@@ -37,6 +37,7 @@ vi.mock('@/runtime/frame/pages', async () => {
 
 import PageHost from '@/runtime/frame/PageHost.vue'
 import * as router from '@/runtime/router'
+import type { RouteUrl } from '@/runtime/settings'
 import { installRuntime } from '@/runtime/settings'
 import { appRuntimeSettings } from '@/runtimeSettings'
 
@@ -51,7 +52,7 @@ async function settle(): Promise<void> {
 let wrapper: VueWrapper
 const quitSpy = vi.fn()
 
-async function start(first: string): Promise<void> {
+async function start(first: RouteUrl): Promise<void> {
   router.startRouter(first, { loneBack: () => 'pages/login/index', onQuit: quitSpy })
   wrapper = mount(PageHost)
   await settle()
@@ -119,7 +120,7 @@ describe('page stack', () => {
 
   it('goes back several pages at once but never below the first', async () => {
     await start('pages/login/index')
-    for (const p of ['pages/login/register', 'pages/login/agreement', 'pages/login/find-password']) router.navigateTo(p)
+    for (const p of ['pages/login/register', 'pages/login/agreement', 'pages/login/find-password'] as const) router.navigateTo(p)
     await settle()
     expect(router.navigateBack({ delta: 6 })).toBe(true)
     await settle()
@@ -140,7 +141,7 @@ describe('page stack', () => {
 })
 
 describe('back key', () => {
-  it.each([
+  it.each<[string, RouteUrl, RouteUrl[], boolean, string]>([
     ['a quit page leaves the app', 'pages/index/index', [], true, 'pages/index/index'],
     ['another page goes back one page', 'pages/login/index', ['pages/login/register'], false, 'pages/login/index'],
   ])('%s', async (_name, first, pushed, quits, after) => {
@@ -187,7 +188,10 @@ describe('addresses', () => {
 
   it('refuses a route that is not in the table', () => {
     expect(router.parseUrl('pages/evil/page')).toBeUndefined()
+    // @ts-expect-error an address that is no route does not type-check either
     expect(() => router.navigateTo('https://example.org/')).toThrow()
+    // @ts-expect-error a misspelt route
+    expect(() => router.navigateTo('pages/login/indx')).toThrow()
   })
 
   it('encodes a record once and hands it back whole', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ExamQuestion } from '@/types'
 import {
-  attemptOutcome, countdownText, examSheet, isPassed, RIGHT_MARK, scoreExam, showsWrongAnswers, storedCount, unansweredCount,
+  attemptOutcome, countdownText, examSheet, isPassed, scoreExam, showsWrongAnswers, storedCount, unansweredCount,
 } from '@/utils/exam'
 
 const q = (n: number, checked?: string): ExamQuestion => ({
@@ -40,7 +40,7 @@ describe('scoring', () => {
   it('lists a wrong answer with its choice and the right option marked; unanswered ones are not listed', () => {
     const { wrong } = scoreExam(sheet(1, 1, 1))
     expect(wrong).toEqual([
-      expect.objectContaining({ title: '题100', checked: 'C', options: ['A', 'B' + RIGHT_MARK, 'C', 'D'] }),
+      expect.objectContaining({ title: '题100', checked: 'C', options: ['A', 'B (正确答案)', 'C', 'D'] }),
     ])
     expect(unansweredCount(sheet(1, 1, 2))).toBe(2)
   })

@@ -7,6 +7,7 @@ import { call, FAILED_TEXT } from '@/api/call'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
+import { PASS_LOGIN_ROUTE } from '@/routes'
 
 export const REQUIRED_MESSAGE = '必填项不能为空'
 export const AGREEMENT_MESSAGE = '请勾选Velmora用户协议'
@@ -77,7 +78,7 @@ export function useRegister() {
       if (!r.ok) return
       done = true
       showTost(REGISTERED_TEXT, 'success')
-      leaveAfter(1000, () => redirectTo('pages/login/pass-login'))
+      leaveAfter(1000, () => redirectTo(PASS_LOGIN_ROUTE))
     })
 
   return {

@@ -3,7 +3,7 @@
  * "猜你喜欢" banners (type 4), read again on every show.
  */
 import { ref } from 'vue'
-import { buildUrl, navigateTo, type QueryValue } from '@/runtime'
+import { buildUrl, navigateTo, type QueryValue, type RouteTarget } from '@/runtime'
 import { call } from '@/api/call'
 import { getBannerList } from '@/api/index'
 import type { Banner, UserInfo } from '@/types'
@@ -11,11 +11,12 @@ import { fullUrl } from '@/utils/fullUrl'
 import { openServerRoute } from '@/composables/serverRoute'
 import { readSession } from '@/store/session'
 import { createLatest } from '@/composables/latestReply'
+import { ADDRESS_LIST_ROUTE, CART_ROUTE, MALL_ORDERS_ROUTE, PROFILE_ROUTE } from '@/routes'
 
 export interface Shortcut {
   picture?: string
   title: string
-  route: string
+  route: RouteTarget
   query?: Record<string, QueryValue>
   /** Value text at the right of a settings cell. */
   value?: string
@@ -32,16 +33,15 @@ export const myList: Shortcut[] = [
   { picture: pic('icon3'), title: '我的订单', route: 'pages/order/activityOrders' },
 ]
 
-const orders = 'pages/order/obligations'
 export const orderList: Shortcut[] = [
-  { picture: pic('gwc'), title: '购物车', route: 'pages/trolley/index' },
-  { picture: pic('fukuan'), title: '待付款', route: orders, query: { orderStatus: 1 } },
-  { picture: pic('icon1'), title: '待发货', route: orders, query: { orderStatus: 2 } },
-  { picture: pic('daishouhuo'), title: '待收货', route: orders, query: { orderStatus: 7 } },
-  { picture: pic('daipingjia'), title: '待评价', route: orders, query: { orderStatus: 3 } },
-  { picture: pic('tuikuan'), title: '退款/售后', route: orders, query: { orderStatus: 4 } },
+  { picture: pic('gwc'), title: '购物车', route: CART_ROUTE },
+  { picture: pic('fukuan'), title: '待付款', route: MALL_ORDERS_ROUTE, query: { orderStatus: 1 } },
+  { picture: pic('icon1'), title: '待发货', route: MALL_ORDERS_ROUTE, query: { orderStatus: 2 } },
+  { picture: pic('daishouhuo'), title: '待收货', route: MALL_ORDERS_ROUTE, query: { orderStatus: 7 } },
+  { picture: pic('daipingjia'), title: '待评价', route: MALL_ORDERS_ROUTE, query: { orderStatus: 3 } },
+  { picture: pic('tuikuan'), title: '退款/售后', route: MALL_ORDERS_ROUTE, query: { orderStatus: 4 } },
 ]
-export const orderList1: Shortcut[] = [{ picture: pic('order-icon'), title: '商城订单', route: orders, query: { orderStatus: 0 } }]
+export const orderList1: Shortcut[] = [{ picture: pic('order-icon'), title: '商城订单', route: MALL_ORDERS_ROUTE, query: { orderStatus: 0 } }]
 
 export const myLists: Shortcut[] = [
   { picture: pic('zhubodongtai'), title: '直播数据', route: 'pages/user/zb-data' },
@@ -51,13 +51,11 @@ export const myLists: Shortcut[] = [
 
 export const accValue = '手机、实名认证'
 export const settingsList: Shortcut[] = [
-  { title: '地址管理', route: 'pages/user/address-list' },
+  { title: '地址管理', route: ADDRESS_LIST_ROUTE },
   { title: '账号与安全', route: 'pages/user/user-set/user-apply', value: accValue },
   { title: '常见问题', route: 'pages/user/user-set/user-question' },
   { title: '问题反馈', route: 'pages/user/user-set/question-fk' },
 ]
-
-export const PROFILE_ROUTE = 'pages/user/user-set/user-info'
 
 export interface BannerTile extends Banner {
   path?: string

@@ -3,7 +3,7 @@
  * (read on every show) and the step buttons, each opening only when the steps before it are done.
  */
 import { computed, ref } from 'vue'
-import { buildUrl, getProvider, launchMiniProgram, navigateTo, onLoad, onShow, setStorageSync, showToast } from '@/runtime'
+import { buildUrl, getProvider, launchMiniProgram, navigateTo, onLoad, onShow, setStorageSync, showToast, type RoutePath } from '@/runtime'
 import { call } from '@/api/call'
 import { getSelectActivityDetails, getSelectActivityStatus } from '@/api/activity'
 import { MINI_PROGRAM_ID } from '@/api/config'
@@ -13,12 +13,13 @@ import { currentUserId } from '@/store/session'
 import { usePageState } from '@/composables/usePageState'
 import { log } from '@/runtime/log'
 import { createLatest } from '@/composables/latestReply'
+import { ACTIVITY_APPLY_ROUTE, COURSE_DETAIL_ROUTE, EXAM_ROUTE } from '@/routes'
 
 export type DetailKind = 'cert' | 'active' | 'captain'
 
-const APPLY_PAGE: Record<Exclude<DetailKind, 'captain'>, string> = {
+const APPLY_PAGE: Record<Exclude<DetailKind, 'captain'>, RoutePath> = {
   cert: 'pages/cert/cert-apply',
-  active: 'pages/active/active-apply',
+  active: ACTIVITY_APPLY_ROUTE,
 }
 
 function refuse(text: string): void {
@@ -83,7 +84,7 @@ export function useActivityDetail(kind: DetailKind) {
     const refusal = trainGate(progress.value)
     if (refusal) return refuse(refusal)
     if (kind === 'cert') navigateTo(buildUrl('pages/cert/change-details', { type: 'E', id: activeId.value }))
-    else navigateTo(buildUrl('pages/change/change-details', { type: 'E', id: a.id }))
+    else navigateTo(buildUrl(COURSE_DETAIL_ROUTE, { type: 'E', id: a.id }))
   }
 
   function exam(): void {
@@ -95,7 +96,7 @@ export function useActivityDetail(kind: DetailKind) {
     const query: Record<string, string | number> = { id: a.id, title: a.title }
     // A record without `showAnswer` hands none on, so the result shows the wrong answers (only 0 hides them).
     if (kind === 'cert' && a.showAnswer !== undefined && a.showAnswer !== null) query.showAnswer = a.showAnswer
-    navigateTo(buildUrl('pages/train/examine', query))
+    navigateTo(buildUrl(EXAM_ROUTE, query))
   }
 
   function highlights(): void {

@@ -13,6 +13,7 @@ import { attemptOutcome, EXAM_COUNT_KEY, EXAM_ERRORS_KEY, isPassed, showsWrongAn
 import { currentUserId } from '@/store/session'
 import { showTost } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
+import { EXAM_ROUTE } from '@/routes'
 
 /** "返回" leads back past the run's exam and result pages to the detail page. */
 export const BACK_TO_DETAIL = 6
@@ -52,7 +53,7 @@ export function useExamResult() {
   }
 
   function retry(): void {
-    navigateTo(buildUrl('pages/train/examine', { id: id.value, title: title.value, showAnswer }))
+    navigateTo(buildUrl(EXAM_ROUTE, { id: id.value, title: title.value, showAnswer }))
   }
 
   function toCertificate(): void {

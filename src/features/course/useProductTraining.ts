@@ -8,6 +8,7 @@ import { getSelectProductByCategoryId, getSelectProductCategoryByName } from '@/
 import { call } from '@/api/call'
 import type { Product, ProductCategory } from '@/types'
 import { trainingPicture } from '@/utils/productTraining'
+import { COURSE_DETAIL_ROUTE } from '@/routes'
 
 export const PRODUCTS_SHOWN = 50
 
@@ -39,7 +40,7 @@ export function useProductTraining(browser: Ref<{ reload(): Promise<void> } | un
     void browser.value?.reload()
   }
 
-  const openCourse = (p: TrainingProduct) => navigateTo(buildUrl('pages/change/change-details', { type: 'P', id: p.id }))
+  const openCourse = (p: TrainingProduct) => navigateTo(buildUrl(COURSE_DETAIL_ROUTE, { type: 'P', id: p.id }))
 
   return { name, search, loadCategories, loadProducts, confirmSearch, openCourse }
 }

@@ -11,6 +11,7 @@ import { buildUrl, navigateTo } from '@/runtime'
 import type { Activity, Id, SearchLiveRow, TrainVideo } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { fromDate } from '@/utils/fromData'
+import { ACTIVITY_DETAIL_ROUTE, COURSE_DETAIL_ROUTE } from '@/routes'
 
 export interface ActivityRow extends Activity {
   startT: string
@@ -66,7 +67,7 @@ export function useGlobalSearch() {
   }
 
   function openActivity(row: ActivityRow): void {
-    navigateTo(buildUrl('pages/active/detail', { activeId: row.id }))
+    navigateTo(buildUrl(ACTIVITY_DETAIL_ROUTE, { activeId: row.id }))
   }
 
   /** The course player opens with the training's kind and its owner, as the details call names them. */
@@ -74,7 +75,7 @@ export function useGlobalSearch() {
     const r = await call(getSelectTrainById({ trainId: id }))
     if (!r.ok) return
     const train = r.data
-    navigateTo(buildUrl('pages/change/change-details', { type: train.trainType, id: train.liveId }))
+    navigateTo(buildUrl(COURSE_DETAIL_ROUTE, { type: train.trainType, id: train.liveId }))
   }
 
   return { searchValue, tabIndex, wholeList, vodeoList, picList, search, submit, openActivity, openTraining }

@@ -1,12 +1,13 @@
 /** Where the home tab's controls lead. */
-import { buildUrl, navigateTo } from '@/runtime'
+import { buildUrl, navigateTo, type RouteTarget, type RouteUrl } from '@/runtime'
 import type { Banner, SysMessage } from '@/types'
 import { openServerRoute } from '@/composables/serverRoute'
+import { COURSE_LIST_ROUTE, MALL_ROUTE, MESSAGE_DETAIL_ROUTE } from '@/routes'
 
 export interface HomeEntry {
   title: string
   icon: string
-  route: string
+  route: RouteTarget
 }
 
 /** The entry grid, two rows of three. */
@@ -20,8 +21,8 @@ export const NAV_ENTRIES: readonly HomeEntry[] = [
 ]
 
 export const TILES = [
-  { title: '培训营', img: 'static/image/index-l.jpg', url: buildUrl('pages/change/change-datas', { type: 'Z' }) },
-  { title: '有好物', img: 'static/image/index-r.jpg', url: 'pages/shopping/index' },
+  { title: '培训营', img: 'static/image/index-l.jpg', url: buildUrl(COURSE_LIST_ROUTE, { type: 'Z' }) },
+  { title: '有好物', img: 'static/image/index-r.jpg', url: MALL_ROUTE },
 ] as const
 
 export function useHomeLinks() {
@@ -30,11 +31,11 @@ export function useHomeLinks() {
     search: (value: string) => navigateTo(buildUrl('pages/index/serchResult', { search: value })),
     openMail: (msgs: SysMessage[]) => navigateTo(buildUrl('pages/index/myInfo', { itemHD: JSON.stringify(msgs) })),
     openNotice: (msg: SysMessage | null) => {
-      if (msg) navigateTo(buildUrl('pages/index/msg-detali', { itemHD: JSON.stringify(msg) }))
+      if (msg) navigateTo(buildUrl(MESSAGE_DETAIL_ROUTE, { itemHD: JSON.stringify(msg) }))
     },
     /** A slide without an address (the starting slides) opens nothing. */
     openSlide: (slide: Banner) => openServerRoute(slide.url),
-    open: (url: string) => navigateTo(url),
+    open: (url: RouteUrl) => navigateTo(url),
     more: () => navigateTo('pages/index/index-details'),
   }
 }

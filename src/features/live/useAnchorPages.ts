@@ -11,9 +11,9 @@ import { call } from '@/api/call'
 import type { AnchorCertificate, AnchorProfile, LiveListItem, LiveStats, LiveStatsRow, LiveStatus, UserInfo } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { handedRecord } from '@/utils/handedRecord'
-import { ANCHOR_ROUTE } from '@/composables/liveOpen'
 import { readSession } from '@/store/session'
 import { usePageState } from '@/composables/usePageState'
+import { ANCHOR_ROUTE } from '@/routes'
 
 /** "未开播", "直播中" or, for any other status, "直播结束". */
 export function liveStatusName(status: LiveStatus | undefined): string {

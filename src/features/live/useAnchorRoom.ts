@@ -17,8 +17,8 @@ import { useLiveChat } from './useLiveChat'
 import { useLiveProducts } from './useLiveProducts'
 import type { Id, UserInfo } from '@/types'
 import { log } from '@/runtime/log'
+import { ANCHOR_ROOM_ROUTE } from '@/routes'
 
-export const ROOM_ROUTE = 'pages/live/live-player-me'
 
 /**
  * The push address the room was opened with: the whole address in `url` (the app's own form), or
@@ -125,7 +125,7 @@ export function useAnchorRoom() {
   /** Reopens the live and loads the room afresh with the same query. */
   function reload(): void {
     void postOpenLive({ streamId: streamId.value }).finally(() =>
-      redirectTo(buildUrl(ROOM_ROUTE, { url: liveUrl.value, streamId: streamId.value })),
+      redirectTo(buildUrl(ANCHOR_ROOM_ROUTE, { url: liveUrl.value, streamId: streamId.value })),
     )
   }
 

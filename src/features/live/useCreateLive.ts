@@ -10,13 +10,13 @@ import { chooseSingleImage, uploadedAddress } from '@/composables/useUpload'
 import { currentUserId } from '@/store/session'
 import { useTapGuard } from '@/composables/tapGuard'
 import type { LiveCategory } from '@/types'
+import { ANCHOR_ROOM_ROUTE } from '@/routes'
 
 export const NO_CATEGORY_TEXT = '请选择一个分类'
 export const NO_CHOICE_TEXT = '请选择'
 export const TRAINING_CATEGORY_NAME = '主播培训'
 export const SHOP_NUM_EVENT = 'shopNum'
 export const PICKER_ROUTE = 'pages/live/picker-shop'
-export const ANCHOR_ROOM_ROUTE = 'pages/live/live-player-me'
 
 /** What the product picker hands back. */
 export interface ShopNumPayload {

@@ -13,7 +13,7 @@ vi.mock('@/runtime', async () => {
 vi.mock('@/api/config', () => ({ WS: 'ws://chat.test' }))
 vi.mock('@/store/session', () => ({ readSession: () => ({ userId: 10001, name: '小美' }) }))
 
-import { CHAT_KEEP, RULES_NOTICE, NETWORK_TOAST, useLiveChat } from '@/features/live/useLiveChat'
+import { CHAT_KEEP, useLiveChat } from '@/features/live/useLiveChat'
 
 class FakeSocket extends EventTarget {
   static OPEN = 1
@@ -79,7 +79,7 @@ describe('useLiveChat', () => {
     ws.frame('MSG:000002:garbage')
     ws.frame('MSG:000003:{"name":"阿草","content":"第二条"}')
     expect(c.commentList.value).toEqual([
-      { id: 1, type: 'app', content: RULES_NOTICE },
+      { id: 1, type: 'app', content: '直播提倡绿色直播，严谨涉政、涉恐、涉黄、众事、返现等内容，网24小时巡查。请勿与直播间非官方奖励活动、游戏，切勿私下交易，以防受骗' },
       { id: 2, type: 'text', name: '阿花', content: '第一条' },
       { id: 3, type: 'text', name: '阿草', content: '第二条' },
     ])
@@ -120,7 +120,7 @@ describe('useLiveChat', () => {
     act(FakeSocket.made[0])
     c.userText.value = '你好'
     c.sendText()
-    expect(env.toasts).toEqual([NETWORK_TOAST])
+    expect(env.toasts).toEqual(['网络异常，请重新进入'])
     expect(c.userText.value).toBe('你好')
   })
 

@@ -5,8 +5,8 @@ import { call } from '@/api/call'
 import { getSelectLiveProductList } from '@/api/live'
 import type { Id, Product } from '@/types'
 import { firstImage } from '@/utils/firstImage'
+import { PRODUCT_DETAIL_ROUTE } from '@/routes'
 
-export const PRODUCT_DETAIL_ROUTE = 'pages/shopping/detail'
 export const NO_PRODUCTS_TOAST = '当前未添加商品，谢谢'
 
 /** `cutImages`: keep only the first picture of each row (the viewer room does, the replay not). */

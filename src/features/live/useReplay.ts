@@ -6,11 +6,12 @@ import { ref } from 'vue'
 import { buildUrl, getStorageSync, navigateBack, navigateTo, onLoad } from '@/runtime'
 import type { Id, LiveListItem } from '@/types'
 import { firstImage } from '@/utils/firstImage'
-import { ANCHOR_ROUTE, PLAYBACK_KEY } from '@/composables/liveOpen'
+import { PLAYBACK_KEY } from '@/composables/liveOpen'
 import { currentUserId } from '@/store/session'
 import { useAnchorFollow } from './useAnchorFollow'
 import { useLiveProducts } from './useLiveProducts'
 import type { VideoHandle } from './useViewerRoom'
+import { ANCHOR_ROUTE } from '@/routes'
 
 /** The stored row, or null when what is stored is no usable live record. */
 export function readPlayback(): LiveListItem | null {

@@ -12,11 +12,11 @@ import { postGiveLive, postSelectDetails } from '@/api/live'
 import type { LiveDetails } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { fullUrl } from '@/utils/fullUrl'
-import { ANCHOR_ROUTE, VIEWER_ROUTE } from '@/composables/liveOpen'
 import { currentUserId } from '@/store/session'
 import { useAnchorFollow } from './useAnchorFollow'
 import { useLiveProducts } from './useLiveProducts'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { ANCHOR_ROUTE, VIEWER_ROUTE } from '@/routes'
 
 export const POLL_MS = 3000
 export const RELOAD_MS = 5000

@@ -15,6 +15,7 @@ import { currentUserId } from '@/store/session'
 import { usePageState } from '@/composables/usePageState'
 import { createLatest } from '@/composables/latestReply'
 import { createPending, useTapGuard } from '@/composables/tapGuard'
+import { ORDER_CONFIRM_ROUTE } from '@/routes'
 
 export interface CartLine extends CartItem {
   /** The line's tick. */
@@ -135,7 +136,7 @@ export function useCart() {
     const key = choiceKey()
     const r = await call(getProductOrderSettlement({ proStorJsonString: settlementJson(items), userId: currentUserId() }))
     if (!isLatest() || key !== choiceKey() || !r.ok) return
-    navigateTo(buildUrl('pages/order/order-confirm', { shop: JSON.stringify(r.data) }))
+    navigateTo(buildUrl(ORDER_CONFIRM_ROUTE, { shop: JSON.stringify(r.data) }))
   }
 
   function toggleMode(): void {

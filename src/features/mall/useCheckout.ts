@@ -15,6 +15,7 @@ import { handedRecord } from '@/utils/handedRecord'
 import { orderJson, pieceCount, type LiveAttribution } from '@/utils/checkout'
 import { currentUserId } from '@/store/session'
 import { useTapGuard } from '@/composables/tapGuard'
+import { ORDER_RESULT_ROUTE } from '@/routes'
 
 export const NO_ADDRESS = '地址错误'
 /** Checkout without lines (opened afresh, the lines being gone with the page that chose them). */
@@ -110,7 +111,7 @@ export function useCheckout(opts: { openSheet: (order: EndpointPayment) => void 
     const p = created?.payment
     if (!p) return
     created = undefined
-    navigateTo(buildUrl('pages/order/order-result', { price: p.orderData.payMoney, orderId: p.orderData.orderIds }))
+    navigateTo(buildUrl(ORDER_RESULT_ROUTE, { price: p.orderData.payMoney, orderId: p.orderData.orderIds }))
   }
 
   return { shopDetail, orderContent, addressDetail, remark, pieces, creating, load, loadAddress, confirm, paid }

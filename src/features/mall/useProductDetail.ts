@@ -19,6 +19,7 @@ import { currentUserId } from '@/store/session'
 import { usePageState } from '@/composables/usePageState'
 import { createLatest } from '@/composables/latestReply'
 import { useTapGuard } from '@/composables/tapGuard'
+import { ORDER_CONFIRM_ROUTE } from '@/routes'
 
 /** What a purchase outside a live carries as its anchor. */
 export const NO_LIVE_ANCHOR = 1
@@ -141,7 +142,7 @@ export function useProductDetail() {
     const r = await call(getProductOrderSettlement({ proStorJsonString: settlementJson([item]), userId: userId.value }))
     if (!isLatest() || key !== choiceKey() || !r.ok) return
     const shop = { ...r.data, anchorId: anchorId.value, liveDetailsId: liveDetailsId.value }
-    navigateTo(buildUrl('pages/order/order-confirm', { shop: JSON.stringify(shop) }))
+    navigateTo(buildUrl(ORDER_CONFIRM_ROUTE, { shop: JSON.stringify(shop) }))
   }
 
   return {

@@ -14,6 +14,7 @@ import { useRegionPicker } from '@/composables/useRegionPicker'
 import { useUploadGrid } from './useUploadGrid'
 import { createLatest } from '@/composables/latestReply'
 import { useTapGuard } from '@/composables/tapGuard'
+import { PRODUCT_EDIT_ROUTE } from '@/routes'
 
 /** The settle-in form's checks, in order: field, message. */
 const SETTLE_CHECKS: [keyof MerchantRequest, string][] = [
@@ -77,11 +78,11 @@ export function useSellerProducts() {
   }
 
   function open(row: SellerProductRow): void {
-    navigateTo(buildUrl('pages/seller/add', { id: row.id }))
+    navigateTo(buildUrl(PRODUCT_EDIT_ROUTE, { id: row.id }))
   }
 
   function add(): void {
-    navigateTo('pages/seller/add')
+    navigateTo(PRODUCT_EDIT_ROUTE)
   }
 
   return { rows, search, load, open, add }

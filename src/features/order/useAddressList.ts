@@ -12,6 +12,7 @@ import { sameCode } from '@/utils/compare'
 import { createPending } from '@/composables/tapGuard'
 import { usePageState } from '@/composables/usePageState'
 import { createLatest } from '@/composables/latestReply'
+import { ADD_ADDRESS_ROUTE } from '@/routes'
 
 export const MODAL_TITLE = '收货地址'
 export const DEFAULT_QUESTION = '确定要将改地址设为默认吗'
@@ -60,11 +61,11 @@ export function useAddressList() {
   }
 
   function edit(row: ShippingAddress): void {
-    navigateTo(buildUrl('pages/user/add-address', { address: JSON.stringify(row) }))
+    navigateTo(buildUrl(ADD_ADDRESS_ROUTE, { address: JSON.stringify(row) }))
   }
 
   function add(): void {
-    navigateTo('pages/user/add-address')
+    navigateTo(ADD_ADDRESS_ROUTE)
   }
 
   return { state, rows, makeDefault, remove, edit, add }

@@ -11,6 +11,7 @@ import { currentUserId } from '@/store/session'
 import { createPending } from '@/composables/tapGuard'
 import { usePagedList } from '../../composables/usePagedList'
 import { useListPaySheet } from './useListPaySheet'
+import { ORDER_RESULT_ROUTE } from '@/routes'
 
 export const RECEIVE_TOAST_MS = 2000
 
@@ -65,7 +66,7 @@ export function useMallOrders() {
     const row = paying
     sheet.close()
     if (!row) return
-    navigateTo(buildUrl('pages/order/order-result', { price: row.product_reality_money, orderId: row.id }))
+    navigateTo(buildUrl(ORDER_RESULT_ROUTE, { price: row.product_reality_money, orderId: row.id }))
   }
 
   function openTracking(row: MallOrder): void {

@@ -13,10 +13,10 @@ import { call } from '@/api/call'
 import type { LiveDetails } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { fullUrl } from '@/utils/fullUrl'
+import { TRAINING_LIVE_ROUTE } from '@/routes'
 
 export const POLL_MS = 3000
 export const RELOAD_MS = 5000
-export const TRAINING_LIVE_PAGE = 'pages/notice/index-details'
 export const AWAY_TEXT = '主播暂时离开，请稍等一会'
 export const ENDED_TEXT = '直播结束'
 export const NOT_STARTED_TEXT = '直播还未开始，请等待'
@@ -78,7 +78,7 @@ export function useTrainingLive(opts: { pauseVideo?: () => void } = {}) {
 
   /** Replaces this page by a fresh one with the same query. */
   function reload(): void {
-    redirectTo(buildUrl(TRAINING_LIVE_PAGE, opened))
+    redirectTo(buildUrl(TRAINING_LIVE_ROUTE, opened))
   }
 
   /** Every error report of the video, in any state of the page. */

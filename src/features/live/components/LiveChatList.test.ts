@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import LiveChatList from './LiveChatList.vue'
 import type { ChatLine } from '@/features/live/useLiveChat'
 
@@ -23,13 +23,13 @@ async function runFrame(): Promise<void> {
 
 describe('LiveChatList', () => {
   it('draws a burst of lines once, in the next frame, and scrolls to the newest', async () => {
-    const w = mount(LiveChatList, { props: { lines: [] as ChatLine[] } })
+    const feed = shallowRef<readonly ChatLine[]>([])
+    const w = mount(LiveChatList, { props: { lines: () => feed.value } })
     const box = w.element as HTMLElement
     Object.defineProperty(box, 'scrollHeight', { configurable: true, get: () => 40 * box.children.length })
-    let lines: ChatLine[] = []
     for (let id = 1; id <= 30; id++) {
-      lines = [...lines, line(id)]
-      await w.setProps({ lines })
+      feed.value = [...feed.value, line(id)]
+      await nextTick()
     }
     expect(frames).toHaveLength(1)
     expect(w.findAll('.chat__line')).toHaveLength(0)
@@ -43,8 +43,28 @@ describe('LiveChatList', () => {
 
   it('draws the rules notice and relayed lines as they stand at mount', () => {
     const lines: ChatLine[] = [{ id: 1, type: 'app', content: '公告' }, line(2)]
-    const w = mount(LiveChatList, { props: { lines } })
+    const w = mount(LiveChatList, { props: { lines: () => lines } })
     expect(w.findAll('.chat__line').map((l) => l.text())).toEqual(['公告', '观众:第2条'])
     expect(w.find('.chat__notice').text()).toBe('公告')
+  })
+
+  it('a new line redraws neither the room that holds the list nor the list before the frame', async () => {
+    const feed = shallowRef<readonly ChatLine[]>([])
+    let roomDraws = 0
+    const Room = defineComponent({
+      setup: () => () => {
+        roomDraws++
+        return h('div', [h(LiveChatList, { lines: () => feed.value })])
+      },
+    })
+    const w = mount(Room)
+    for (let id = 1; id <= 10; id++) {
+      feed.value = [...feed.value, line(id)]
+      await nextTick()
+    }
+    expect(roomDraws).toBe(1)
+    await runFrame()
+    expect(w.findAll('.chat__line')).toHaveLength(10)
+    expect(roomDraws).toBe(1)
   })
 })
