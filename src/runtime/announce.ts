@@ -21,6 +21,3 @@ export function announce(text: string): void {
   el.textContent = ''
   requestAnimationFrame(() => (el.textContent = text))
 }
-
-/** Attributes for a popup drawn for the eye only (its text reaches screen readers through `announce`). */
-export const SILENT_POPUP = { 'aria-hidden': 'true', tabindex: -1 } as const

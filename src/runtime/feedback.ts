@@ -5,7 +5,6 @@
  * feedback carries none of it. Calls made while it loads run in the order they were made.
  */
 import { reactive } from 'vue'
-import { announce, SILENT_POPUP } from './announce'
 import { keepFocus } from './focus'
 
 type FeedbackKit = typeof import('./kit/feedbackKit')
@@ -34,10 +33,13 @@ export interface ToastOptions {
 
 export const TOAST_DEFAULT_MS = 1500
 
+/** Toasts are drawn for the eye only: their text reaches screen readers through the kit's `announce`. */
+const SILENT_POPUP = { 'aria-hidden': 'true', 'tabindex': -1 } as const
+
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'success'
   const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
-  withKit((k) =>
+  withKit((k) => {
     k.showToast({
       message: opts.title,
       type,
@@ -45,9 +47,9 @@ export function showToast(opts: ToastOptions): void {
       forbidClick: !!opts.mask,
       className: 'rt-toast',
       ...SILENT_POPUP,
-    }),
-  )
-  announce(opts.title)
+    })
+    k.announce(opts.title)
+  })
 }
 
 export function hideToast(): void {
@@ -80,15 +82,15 @@ export interface ModalResult {
 /** A modal that cannot be drawn (its code failed to load) counts as cancelled. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const open = () => loadFeedbackKit().then((k) => k.showDialog({
-    title: opts.title,
+    'title': opts.title,
     // named by its title (or its text), focus moving in and back
     'aria-labelledby': undefined,
     'aria-label': opts.title || opts.content || undefined,
-    message: opts.content ?? '',
-    showCancelButton: opts.showCancel ?? true,
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: 'var(--color-brand)',
+    'message': opts.content ?? '',
+    'showCancelButton': opts.showCancel ?? true,
+    'cancelButtonText': opts.cancelText ?? '取消',
+    'confirmButtonText': opts.confirmText ?? '确定',
+    'confirmButtonColor': 'var(--color-brand)',
   } as Parameters<FeedbackKit['showDialog']>[0]))
   return keepFocus(open).then(
     () => ({ confirm: true, cancel: false }),

@@ -17,10 +17,10 @@ function page(start = 'a', extra: Record<string, unknown> = {}) {
   const picked: string[] = []
   const Host = defineComponent(() => () =>
     h(TabStrip, {
-      items: ITEMS,
-      modelValue: active.value,
+      'items': ITEMS,
+      'modelValue': active.value,
       'onUpdate:modelValue': (k: string | number) => (active.value = String(k)),
-      onSelect: (k: string | number) => picked.push(String(k)),
+      'onSelect': (k: string | number) => picked.push(String(k)),
       ...extra,
     }),
   )

@@ -18,7 +18,7 @@ function card(attrs: Record<string, string> = {}, name?: string) {
 describe('v-press', () => {
   it('makes the view a button reached by Tab, named when given a name', () => {
     const { el } = card({}, '分享')
-    expect(el.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '分享' })
+    expect(el.attributes()).toMatchObject({ 'role': 'button', 'tabindex': '0', 'aria-label': '分享' })
   })
 
   it('keeps a role and tab order the element names itself', () => {
@@ -48,5 +48,4 @@ describe('v-press', () => {
     await c.el.trigger('keydown', { key: 'Enter', repeat: true })
     expect(c.taps.value).toBe(1)
   })
-
 })
