@@ -93,7 +93,7 @@ describe('requests', () => {
   it('merges query fields with form fields, the body winning', async () => {
     const { body } = await getJson('/probe/echo?page=1&who=query', {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', userid: '42' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'userid': '42' },
       body: 'who=body&name=%E5%BC%A0%E4%B8%89&tags=a&tags=b',
     })
     expect(body.data).toEqual({ fields: { page: '1', who: 'body', name: '张三', tags: 'a,b' }, files: [], userid: '42' })
@@ -110,7 +110,7 @@ describe('requests', () => {
   it('answers a CORS preflight for the userid header', async () => {
     const res = await fetch(`${base}/user/UserLogin`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://elsewhere.test', 'access-control-request-headers': 'userid,content-type' },
+      headers: { 'origin': 'http://elsewhere.test', 'access-control-request-headers': 'userid,content-type' },
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
@@ -184,7 +184,7 @@ describe('newest version', () => {
   const offer = (appVersion: unknown) =>
     fetch(`${base}/__test/version`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ appVersion }) })
 
-  it("offers the app's own version until the test route offers a newer one with a downloadable package", async () => {
+  it('offers the app\'s own version until the test route offers a newer one with a downloadable package', async () => {
     const before = (await getJson('/user/selectVersionsUpdate')).body.data as Record<string, string>
     expect(before.appVersion).toBe('1.0.0')
     expect((await offer('1.0.1')).status).toBe(200)

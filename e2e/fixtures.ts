@@ -91,8 +91,8 @@ export async function openApp(page: Page, opts: OpenAppOptions = {}): Promise<vo
     if (s.userInfo !== null) localStorage.setItem('userInfo', s.userInfo)
     if (s.sandbox !== null) localStorage.setItem('velmora.sandbox', s.sandbox)
   }, seed)
-  const query =
-    typeof opts.query === 'string'
+  const query
+    = typeof opts.query === 'string'
       ? opts.query
       : Object.entries(opts.query ?? {})
           .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)

@@ -212,7 +212,7 @@ async function chatStress(browser, base, wsBase) {
   await new Promise((r, j) => ws.once('open', r).once('error', j))
   let sentLast = 0
   const perTick = CHAT_RATE / 100
-  for (let i = 1; i <= CHAT_LINES; ) {
+  for (let i = 1; i <= CHAT_LINES;) {
     for (let k = 0; k < perTick && i <= CHAT_LINES; k++, i++) ws.send(JSON.stringify({ name: `观众${i % 97}`, content: `第${i}条` }))
     sentLast = Date.now()
     await sleep(10)

@@ -98,8 +98,8 @@ const table = {
   'cat-4': [200, 200, 'teal', ['armchair']],
   'cat-41': [200, 200, 'dusk', ['tools-kitchen-2:filled']],
   'cat-42': [200, 200, 'green', ['box']],
-  outlet: [400, 300, 'orange', ['building-store', 'shopping-cart:filled', 'map-pin:filled']],
-  message: [200, 200, 'red', ['bell:filled']],
+  'outlet': [400, 300, 'orange', ['building-store', 'shopping-cart:filled', 'map-pin:filled']],
+  'message': [200, 200, 'red', ['bell:filled']],
 }
 
 let n = 0
@@ -117,9 +117,9 @@ for (const [id, pal] of Object.entries(avatarHues)) {
   const face = `hsl(${(20 + rnd() * 15).toFixed(0)} 45% ${(82 + rnd() * 6).toFixed(0)}%)`
   writeFileSync(
     `${OUT}/avatar-${id}.svg`,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
-      `<rect width="120" height="120" fill="url(#g)"/><ellipse cx="60" cy="118" rx="40" ry="30" fill="#fff" opacity="0.9"/>` +
-      `<circle cx="60" cy="52" r="22" fill="${face}"/><path d="M38 50a22 22 0 0 1 44 0c-6-8-14-11-22-11s-16 3-22 11z" fill="#3a2a2a" opacity="0.85"/></svg>\n`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`
+    + `<rect width="120" height="120" fill="url(#g)"/><ellipse cx="60" cy="118" rx="40" ry="30" fill="#fff" opacity="0.9"/>`
+    + `<circle cx="60" cy="52" r="22" fill="${face}"/><path d="M38 50a22 22 0 0 1 44 0c-6-8-14-11-22-11s-16 3-22 11z" fill="#3a2a2a" opacity="0.85"/></svg>\n`,
   )
   n++
 }

@@ -45,8 +45,8 @@ if (!chrome) {
   }
   if (!chrome) {
     console.error(
-      `Chromium not found. Install the Debian packages ${PACKAGES.join(' and ')} ` +
-        `(apt-get install -y ${PACKAGES.join(' ')}) or set CHROME_PATH to a Chromium executable.`,
+      `Chromium not found. Install the Debian packages ${PACKAGES.join(' and ')} `
+      + `(apt-get install -y ${PACKAGES.join(' ')}) or set CHROME_PATH to a Chromium executable.`,
     )
     process.exit(1)
   }

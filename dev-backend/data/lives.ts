@@ -49,8 +49,8 @@ export interface LiveRecord {
 const HOUR = 3600_000
 const DAY = 24 * HOUR
 
-type Seed = Omit<LiveRecord, 'time' | 'backImg' | 'phoneNumber' | 'content' | 'price'> &
-  Partial<Pick<LiveRecord, 'price' | 'content'>> & { inHours: number }
+type Seed = Omit<LiveRecord, 'time' | 'backImg' | 'phoneNumber' | 'content' | 'price'>
+  & Partial<Pick<LiveRecord, 'price' | 'content'>> & { inHours: number }
 
 const SEEDS: Seed[] = [
   { id: 5001, streamId: 'live-5001', anchorId: 20001, categoryId: 1, title: '春季护肤好物分享', status: '1', faceImg: '/assets/live-5001.svg', memberCount: 1268, giveCount: 3520, productIds: [101, 102, 103], inHours: -1 },

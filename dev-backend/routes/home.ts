@@ -27,7 +27,7 @@ function plain(html: string): string {
   return html.replace(/<[^>]*>/g, '')
 }
 
-const STATUS_TEXT: Record<string, string> = { '0': '未开播', '1': '直播中' }
+const STATUS_TEXT: Record<string, string> = { 0: '未开播', 1: '直播中' }
 
 function search(ctx: Ctx) {
   const f = ctx.fields

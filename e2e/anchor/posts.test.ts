@@ -87,7 +87,7 @@ test.describe('post detail', () => {
     await expect(post.locator('.post__comments')).toHaveText('2')
   })
 
-  test("another user's id shows no delete icons", async ({ page }) => {
+  test('another user\'s id shows no delete icons', async ({ page }) => {
     await openApp(page, { route: DETAIL, session: DEMO, query: { id: 1101, userId: 20001 } })
     await expect(pageOf(page, DETAIL).locator('.comment')).toHaveCount(2)
     await expect(pageOf(page, DETAIL).locator('.comment__delete')).toHaveCount(0)

@@ -22,14 +22,14 @@ export const RESERVED_ENDED_TOAST = '当前直播已结束'
 export const RESERVED_NOT_STARTED_TOAST = '当前直播未开始'
 
 /** The lists that open lives. */
-export type LiveListKind =
-  | 'home' // home tab, hot tiles
-  | 'liveTab' // live tab
-  | 'hotLive' // hot-live page
-  | 'search' // global search, live rows
-  | 'trainingLive' // training-live list
-  | 'anchorProfile' // an anchor's lives
-  | 'reservations' // the user's reservations
+export type LiveListKind
+  = | 'home' // home tab, hot tiles
+    | 'liveTab' // live tab
+    | 'hotLive' // hot-live page
+    | 'search' // global search, live rows
+    | 'trainingLive' // training-live list
+    | 'anchorProfile' // an anchor's lives
+    | 'reservations' // the user's reservations
 
 export const isEnded = (row: LiveListItem): boolean => sameCode(row.zb_train_details_status, 2)
 export const isOnAir = (row: LiveListItem): boolean => sameCode(row.zb_train_details_status, 1)

@@ -16,9 +16,9 @@ const h = (text: string): string => `<p style="${HEAD}">${text}</p>`
 const sub = (text: string): string => `<p style="${SUB}">${text}</p>`
 const items = (list: string[]): string => p(...list.map((t, i) => `（${i + 1}）${t}`))
 const table = (head: string[], rows: string[][]): string =>
-  `<table style="${TABLE}"><tr>${head.map((c) => `<th style="${HEAD_CELL}">${c}</th>`).join('')}</tr>` +
-  rows.map((r) => `<tr>${r.map((c) => `<td style="${CELL}">${c}</td>`).join('')}</tr>`).join('') +
-  '</table>'
+  `<table style="${TABLE}"><tr>${head.map((c) => `<th style="${HEAD_CELL}">${c}</th>`).join('')}</tr>`
+  + rows.map((r) => `<tr>${r.map((c) => `<td style="${CELL}">${c}</td>`).join('')}</tr>`).join('')
+  + '</table>'
 
 const OPENING = p(
   '尊敬的用户：',

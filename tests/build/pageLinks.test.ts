@@ -14,18 +14,18 @@ afterAll(() => rmSync(root, { recursive: true, force: true }))
 
 // A small app: the mine tab opens pages through its controller and a card component; the runtime
 // and the route table name every route and must not count as links.
-file('app.config.ts', "export const tabs = ['pages/a/index', 'pages/b/index', 'pages/c/index', 'pages/d/index']")
-file('runtime/index.ts', "import '../app.config'\nexport const home = 'pages/d/index'")
-file('features/a/useA.ts', "import { navigateTo } from '@/runtime'\nexport const open = () => navigateTo('/pages/b/index?id=1')")
-file('features/a/Card.vue', "<script setup lang=\"ts\">\nimport { open } from './useA'\nconst more = `pages/c/index`\n</script>")
-file('pages/a/index.vue', "<script setup lang=\"ts\">\nimport Card from '@/features/a/Card.vue'\nimport { home } from '@/runtime'\nconst self = 'pages/a/index'\nconst gone = 'pages/zzz/old'\n</script>")
-file('pages/b/index.vue', "<script setup lang=\"ts\">\nconst back = 'pages/a/index'\n</script>")
+file('app.config.ts', 'export const tabs = [\'pages/a/index\', \'pages/b/index\', \'pages/c/index\', \'pages/d/index\']')
+file('runtime/index.ts', 'import \'../app.config\'\nexport const home = \'pages/d/index\'')
+file('features/a/useA.ts', 'import { navigateTo } from \'@/runtime\'\nexport const open = () => navigateTo(\'/pages/b/index?id=1\')')
+file('features/a/Card.vue', '<script setup lang="ts">\nimport { open } from \'./useA\'\nconst more = `pages/c/index`\n</script>')
+file('pages/a/index.vue', '<script setup lang="ts">\nimport Card from \'@/features/a/Card.vue\'\nimport { home } from \'@/runtime\'\nconst self = \'pages/a/index\'\nconst gone = \'pages/zzz/old\'\n</script>')
+file('pages/b/index.vue', '<script setup lang="ts">\nconst back = \'pages/a/index\'\n</script>')
 file('pages/c/index.vue', '<template><p>no links</p></template>')
-file('pages/d/index.vue', "<script setup lang=\"ts\">\nimport { lazy } from './lazy'\n</script>")
-file('pages/d/lazy.ts', "export const lazy = () => import('@/features/a/useA')")
+file('pages/d/index.vue', '<script setup lang="ts">\nimport { lazy } from \'./lazy\'\n</script>')
+file('pages/d/lazy.ts', 'export const lazy = () => import(\'@/features/a/useA\')')
 // Named routes: a page links to the routes of the constants it uses, not to every route named there.
-file('routes.ts', "export const B_ROUTE = 'pages/b/index' satisfies RoutePath\nexport const D_ROUTE = 'pages/d/index' satisfies RoutePath")
-file('pages/e/index.vue', "<script setup lang=\"ts\">\nimport { B_ROUTE } from '@/routes'\nconst next = B_ROUTE\n</script>")
+file('routes.ts', 'export const B_ROUTE = \'pages/b/index\' satisfies RoutePath\nexport const D_ROUTE = \'pages/d/index\' satisfies RoutePath')
+file('pages/e/index.vue', '<script setup lang="ts">\nimport { B_ROUTE } from \'@/routes\'\nconst next = B_ROUTE\n</script>')
 
 function table(): Record<string, string[]> {
   const plugin = pageLinks(src) as unknown as {

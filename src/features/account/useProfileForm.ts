@@ -87,7 +87,6 @@ export function useProfileForm() {
     form.constellation = constellationArr[index] ?? ''
   }
 
-
   /** "提交": nothing is checked; the default avatar is sent as an empty `headUrl`. */
   const updateInfo = (): Promise<void> =>
     guard.run(async () => {

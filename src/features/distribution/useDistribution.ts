@@ -23,7 +23,7 @@ export function twoDecimals(yuan: number | string | null | undefined): string {
   return (fen < 0 ? '-' : '') + Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0')
 }
 
-export const LEVEL_NAMES: Record<string, string> = { '1': '省市合伙人', '2': '县级召集人', '3': '主播' }
+export const LEVEL_NAMES: Record<string, string> = { 1: '省市合伙人', 2: '县级召集人', 3: '主播' }
 
 export function levelName(level: unknown): string {
   return LEVEL_NAMES[String(level)] ?? ''

@@ -19,7 +19,6 @@ import type { Id, UserInfo } from '@/types'
 import { log } from '@/runtime/log'
 import { ANCHOR_ROOM_ROUTE } from '@/routes'
 
-
 /**
  * The push address the room was opened with: the whole address in `url` (the app's own form), or
  * split by an unencoded query into `url` and the push address's last parameter `txTime`.

@@ -13,8 +13,8 @@ import { readSession } from '@/store/session'
 import { chatFrame, parseChatFrame } from '@/utils/chatFrame'
 import { log } from '@/runtime/log'
 
-export const RULES_NOTICE =
-  '直播提倡绿色直播，严谨涉政、涉恐、涉黄、众事、返现等内容，网24小时巡查。请勿与直播间非官方奖励活动、游戏，切勿私下交易，以防受骗'
+export const RULES_NOTICE
+  = '直播提倡绿色直播，严谨涉政、涉恐、涉黄、众事、返现等内容，网24小时巡查。请勿与直播间非官方奖励活动、游戏，切勿私下交易，以防受骗'
 export const NETWORK_TOAST = '网络异常，请重新进入'
 
 export type ChatRole = 'PUSH' | 'PULL'

@@ -145,8 +145,8 @@ export function useProductForm() {
   return { id, form, tree, pickerShow, grid, load, confirmCategory, submit }
 }
 
-export const ORDER_STATES: Record<string, string> = { '1': '待发货', '7': '已发货', '4': '退款中' }
-export const ORDER_ACTIONS: Record<string, string> = { '1': '发货', '2': '查看订单', '3': '退款' }
+export const ORDER_STATES: Record<string, string> = { 1: '待发货', 7: '已发货', 4: '退款中' }
+export const ORDER_ACTIONS: Record<string, string> = { 1: '发货', 2: '查看订单', 3: '退款' }
 
 /** A row's action code: its own `btn`, else "1" for state "1", "2" for states "2" and "3". */
 export function actionOf(row: SellerOrder): string | undefined {
