@@ -25,15 +25,8 @@ interface Visit {
 }
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
-/**
- * Known and left to the cart's own rework (its ticks and count stepper, new Vant controls that do not
- * name themselves yet): each entry is a rule and the nodes it may flag.
- */
-const KNOWN: { rule: string; node: RegExp }[] = [
-  { rule: 'aria-toggle-field-name', node: /cart-group__tick/ },
-  { rule: 'label', node: /count-stepper|van-stepper/ },
-  { rule: 'aria-valid-attr-value', node: /count-stepper|van-stepper/ },
-]
+/** Violations accepted on purpose, each a rule and the nodes it may flag: none today. */
+const KNOWN: { rule: string; node: RegExp }[] = []
 
 /**
  * The tab bar draws its labels in the colours the app configuration fixes (app.config.ts `tabBar`:
