@@ -36,3 +36,17 @@ test('course rows: the price label and the viewer count; a tap hands the price t
   await s.locator('.course').nth(1).click()
   expect(address(page)).toBe('pages/change/change-details?type=Z&id=2&price=9.9')
 })
+
+test('the course list: a refused first load shows the failed state, "重新加载" asks again; an empty reply says "暂无数据"', async ({ page }) => {
+  await overrideReply(page, { path: '/Activity/selectActivityList', code: 1, msg: '系统繁忙', times: 1 })
+  await overrideReply(page, { path: '/Activity/selectActivityList', data: [], total: 0, times: 1 })
+  await openApp(page, { route: COURSES, session: DEMO })
+  const s = screen(page, COURSES)
+  await expect(s.getByText('加载失败', { exact: true })).toBeVisible()
+  await expect(s.locator('.courses__tab--on')).toHaveText('全部课程')
+  await s.getByRole('button', { name: '重新加载' }).click()
+  await expect(s.getByText('暂无数据', { exact: true })).toBeVisible()
+  await expect(s.getByText('加载失败', { exact: true })).toHaveCount(0)
+  await expect(s.locator('.course')).toHaveCount(0)
+  expect((await backendLog(page)).filter((e) => e.path === '/Activity/selectActivityList')).toHaveLength(2)
+})

@@ -43,6 +43,18 @@ test.describe('course player', () => {
     expect(await requestsTo(page, STATUS)).toHaveLength(1)
   })
 
+  test('a refused catalogue shows the failed state in place of the video and lessons; "重新加载" shows them', async ({ page }) => {
+    await overrideReply(page, { path: '/train/selectTrainByLiveIdAndType', code: 1, msg: '系统繁忙', times: 1 })
+    await openApp(page, { route: PLAYER, query: { type: 'Z', id: 641, trainId: 9002 }, session: DEMO })
+    const p = screen(page, PLAYER)
+    await expect(p.getByText('加载失败', { exact: true })).toBeVisible()
+    await expect(p.locator('.lesson-catalogue__row')).toHaveCount(0)
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('.lesson-catalogue__row--on')).toHaveText('2. 第2课 直播间搭建与设备')
+    await expect(p.getByText('观看人数：1210人')).toBeVisible()
+    expect(await requestsTo(page, '/train/selectTrainByLiveIdAndType')).toHaveLength(2)
+  })
+
   test('a refused start record shows its message', async ({ page }) => {
     await overrideReply(page, { path: WATCH, code: 500, msg: '记录失败' })
     await openApp(page, { route: PLAYER, query: { type: 'Z', id: 641 }, session: DEMO })

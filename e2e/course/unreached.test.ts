@@ -29,4 +29,16 @@ test.describe('public-training and landing pages', () => {
     await p.getByText('立即考证').click()
     await expect(page).toHaveURL(/active-apply\?id=611$/)
   })
+
+  test('the activity landing: a refused first load shows the failed state, "重新加载" asks again; no activity says "暂无数据"', async ({ page }) => {
+    await overrideReply(page, { path: '/Activity/selectActivityList', code: 1, msg: '系统繁忙', times: 1 })
+    await overrideReply(page, { path: '/Activity/selectActivityList', data: [], total: 0, times: 1 })
+    await openApp(page, { route: 'pages/textual-research-home/textual-research-home', session: DEMO })
+    const p = screen(page, 'pages/textual-research-home/textual-research-home')
+    await expect(p.getByText('加载失败', { exact: true })).toBeVisible()
+    await p.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.getByText('暂无数据', { exact: true })).toBeVisible()
+    await expect(p.getByText('立即考证')).toBeVisible()
+    expect(await requestsTo(page, '/Activity/selectActivityList')).toHaveLength(2)
+  })
 })

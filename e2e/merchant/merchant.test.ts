@@ -46,6 +46,19 @@ for (const st of states) {
   })
 }
 
+test('a refused first load: the failed state in place of the steps and "立即入驻"; "重新加载" shows the record', async ({ page }) => {
+  await overrideReply(page, { path: '/merchant/selectMerchantById', code: 1, msg: '系统繁忙', times: 1 })
+  await overrideReply(page, { path: '/merchant/selectMerchantById', data: record(0), times: 1 })
+  await openApp(page, { route: STATUS, session: DEMO })
+  await expect(status(page).getByText('加载失败', { exact: true })).toBeVisible()
+  await expect(status(page).getByText('立即入驻')).toHaveCount(0)
+  await status(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(status(page).locator('.van-step--process')).toHaveText('审核中')
+  await expect(status(page).locator('.merchant__row').first()).toHaveText('名称小薇好物')
+  await expect(status(page).getByText('立即入驻')).toBeVisible()
+  expect(await requestsTo(page, '/merchant/selectMerchantById')).toHaveLength(2)
+})
+
 async function fillFields(page: Page): Promise<void> {
   await form(page).getByPlaceholder('请输入联系人姓名').fill('林小薇')
   await form(page).getByPlaceholder('请输入手机号').fill('13800000001')

@@ -37,6 +37,18 @@ test('a refused list reply shows no rows', async ({ page }) => {
   await expect(list(page).locator('.outlets__row')).toHaveCount(0)
 })
 
+test('a refused first load shows the failed state under the map, "重新加载" asks again; no outlets says "暂无数据"', async ({ page }) => {
+  await overrideReply(page, { path: '/Activity/selectSharingSuperMarkets', code: 1, msg: '失败', times: 1 })
+  await overrideReply(page, { path: '/Activity/selectSharingSuperMarkets', data: [], total: 0, times: 1 })
+  await openApp(page, { route: LIST, session: DEMO })
+  await expect(list(page).getByText('加载失败', { exact: true })).toBeVisible()
+  await expect(list(page).getByText('加盟入驻')).toBeVisible()
+  await list(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(list(page).getByText('暂无数据', { exact: true })).toBeVisible()
+  await expect(list(page).locator('.outlets__row')).toHaveCount(0)
+  expect(await requestsTo(page, '/Activity/selectSharingSuperMarkets')).toHaveLength(2)
+})
+
 test('a row opens its outlet page with the record; the floating buttons open the form and the help', async ({ page }) => {
   await openApp(page, { route: LIST, session: DEMO })
   await list(page).locator('.outlets__row').nth(1).click()

@@ -35,6 +35,19 @@ test('a state "3" row without an action code shows "查看订单" and no label',
   await expect(row.locator('.orders__state span')).toHaveText('')
 })
 
+test('seller orders: an unreadable first reply shows the failed state under the tabs, "重新加载" lists the rows; none says "暂无数据"', async ({ page }) => {
+  await overrideReply(page, { path: '/mOrders', code: '0', data: { broken: true }, times: 1 })
+  await overrideReply(page, { path: '/mOrders', code: '0', data: [], times: 1 })
+  await openApp(page, { route: ORDERS, session: DEMO })
+  const view = screen(page, ORDERS)
+  await expect(view.getByText('加载失败', { exact: true })).toBeVisible()
+  await expect(view.locator('.orders__counter')).toHaveCount(4)
+  await view.getByRole('button', { name: '重新加载' }).click()
+  await expect(view.getByText('暂无数据', { exact: true })).toBeVisible()
+  await expect(view.locator('.orders__row')).toHaveCount(0)
+  expect(await requestsTo(page, '/mOrders')).toHaveLength(2)
+})
+
 const settle = (page: Page) => screen(page, SETTLE)
 
 async function fill(page: Page, v: { name?: string; shop?: string; phone?: string; bank?: string }): Promise<void> {

@@ -32,6 +32,21 @@ test('the product list: rows of the seller, search on confirm, a row opens its f
   await expect(form(page).getByPlaceholder('请输入商品名称')).toHaveValue('竹纤维毛巾三条装')
 })
 
+test('the product list: an unreadable first reply shows the failed state, "重新加载" lists the rows; a search with no match says "暂无数据"', async ({ page }) => {
+  await overrideReply(page, { path: '/mProduct', method: 'GET', code: '0', data: { broken: true }, times: 1 })
+  await openApp(page, { route: LIST, session: DEMO })
+  await expect(list(page).getByText('加载失败', { exact: true })).toBeVisible()
+  await list(page).getByRole('button', { name: '重新加载' }).click()
+  const rows = list(page).locator('.chang__row')
+  await expect(rows).toHaveCount(2)
+  await overrideReply(page, { path: '/mProduct', method: 'GET', code: '0', data: [], times: 1 })
+  const search = list(page).getByPlaceholder('请输入商品名称')
+  await search.fill('没有的')
+  await search.press('Enter')
+  await expect(list(page).getByText('暂无数据', { exact: true })).toBeVisible()
+  await expect(rows).toHaveCount(0)
+})
+
 test('"添加商品" opens an empty product form', async ({ page }) => {
   await openApp(page, { route: LIST, session: DEMO })
   await list(page).getByText('添加商品').click()

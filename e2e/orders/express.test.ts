@@ -1,4 +1,4 @@
-import { test, expect, openApp, backendLog, overrideReply } from '../fixtures'
+import { test, expect, openApp, backendLog, overrideReply, requestsTo } from '../fixtures'
 import { DEMO, screen } from '../user/helpers'
 import { EXPRESS, MALL, orderRow } from './helpers'
 
@@ -44,10 +44,15 @@ for (const [state, text, done] of STATES)
     await expect(info.locator('.trace__station')).toHaveText(['已到站', '卖家发货'])
   })
 
-test('a refused trace keeps the number and address and shows only "卖家发货"', async ({ page }) => {
+test('a refused trace keeps the number and address over the failed state; "重新加载" shows the trace', async ({ page }) => {
   await overrideReply(page, { path: '/order/myOrderTraceList', code: 1, msg: '暂无物流信息', times: 1 })
   const info = await openTracking(page)
   await expect(info.locator('.express__line').first()).toHaveText('运单号：SF10700388')
-  await expect(info.locator('.trace__station')).toHaveText(['卖家发货'])
+  await expect(info.getByText('加载失败', { exact: true })).toBeVisible()
+  await expect(info.locator('.trace__station')).toHaveCount(0)
   await expect(info.locator('.express__shipper')).toHaveText('')
+  await info.getByRole('button', { name: '重新加载' }).click()
+  await expect(info.locator('.trace__station')).toHaveText(['【杭州市】商家已发货，顺丰速运已揽收', '【杭州转运中心】快件已到达，正在分拣', '【杭州市西湖区】快件已到达文三路营业点', '卖家发货'])
+  await expect(info.locator('.express__shipper')).toHaveText('顺丰速运')
+  expect(await requestsTo(page, '/order/myOrderTraceList')).toHaveLength(2)
 })

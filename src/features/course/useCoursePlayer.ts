@@ -1,7 +1,8 @@
 /**
  * The course-video pages' shared logic: the owner's catalogue, the current lesson, the start and end
  * watch records, the lesson status (learned label and purchase flag) and the paid gate. Pages differ
- * only by the options they pass.
+ * only by the options they pass. `state` follows the catalogue's first load (a page may wrap its
+ * content in it).
  */
 import { computed, ref, shallowRef } from 'vue'
 import { type Query } from '@/runtime'
@@ -14,6 +15,7 @@ import { showTost } from '@/composables/showTost'
 import { isTrainKind } from '@/utils/training'
 import { createLatest } from '@/composables/latestReply'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { usePageState } from '@/composables/usePageState'
 
 export const NO_TRAINING_TEXT = '还未添加培训视频！'
 export const NO_HIGHLIGHT_TEXT = '还未添加精彩视频！'
@@ -63,18 +65,22 @@ export function useCoursePlayer(opts: CoursePlayerOptions) {
     trainDetail.value = row
   }
 
-  async function loadCatalogue(): Promise<void> {
-    if (!type.value) return
+  const state = usePageState({ empty: () => mlList.value.length === 0 })
+
+  /** True when the catalogue was read; without a kind there is nothing to ask. */
+  async function loadCatalogue(): Promise<boolean> {
+    if (!type.value) return true
     const r = await call(selectTrainByLiveIdAndType({ liveId: id.value, type: type.value }))
-    if (!r.ok) return
+    if (!r.ok) return false
     const rows = catalogueRows(r.data)
     if (!rows.length) {
       showTost(opts.emptyText)
       if (opts.leaveOnEmpty) leaveAfter(LEAVE_AFTER_EMPTY_MS)
-      return
+      return true
     }
     mlList.value = rows
     select(opts.useTrainId ? firstLessonIndex(rows, trainId.value) : 0)
+    return true
   }
 
   function load(query: Query): void {
@@ -82,7 +88,7 @@ export function useCoursePlayer(opts: CoursePlayerOptions) {
     if (!opts.kind) type.value = isTrainKind(query.type) ? query.type : ''
     price.value = query.price ?? '0'
     trainId.value = query.trainId ?? ''
-    void loadCatalogue()
+    void state.first(loadCatalogue)
   }
 
   /** The lesson status; the first read of a page goes out before the lessons arrived, without a lesson id. */
@@ -121,7 +127,7 @@ export function useCoursePlayer(opts: CoursePlayerOptions) {
     if ((await record(1)) && opts.status !== 'none') await readStatus()
   }
 
-  return { id, type, price, trainId, mlList, i, trainDetail, sftg, gm, locked, load, select, readStatus, onPlay, onEnded }
+  return { state, id, type, price, trainId, mlList, i, trainDetail, sftg, gm, locked, load, select, readStatus, onPlay, onEnded }
 }
 
 export type CoursePlayer = ReturnType<typeof useCoursePlayer>

@@ -7,6 +7,7 @@ import type { Merchant } from '@/types'
 import { currentUserId } from '@/store/session'
 import { useApplyForm } from '../../composables/useApplyForm'
 import { createLatest } from '@/composables/latestReply'
+import { usePageState } from '@/composables/usePageState'
 
 export const UNDER_REVIEW_TEXT = '信息提交成功，请等待审核'
 export const SETTLED_TEXT = '您已成功入驻'
@@ -20,19 +21,27 @@ export function useMerchantStatus() {
   const record = ref<Merchant>()
   const latest = createLatest()
 
-  async function load(): Promise<void> {
+  const state = usePageState()
+
+  /** True when the record was read (no record is an answer too); nothing to ask without a user. */
+  async function read(): Promise<boolean | undefined> {
     const userId = currentUserId()
-    if (!userId) return
+    if (!userId) return true
     const isLatest = latest.next()
     const r = await call(getMerchantById({ userId }))
-    if (!isLatest() || !r.ok) return
+    if (!isLatest()) return undefined
+    if (!r.ok) return false
     const m = r.data
     if (m) {
       status.value = m.status
       active.value = String(m.status) === '0' ? 1 : 2
       record.value = m
     } else record.value = undefined
+    return true
   }
+
+  /** Read on every show; only the first reply decides between loading and failed. */
+  const load = (): Promise<void> => state.first(read)
 
   function enter(): void {
     const s = String(status.value)
@@ -40,7 +49,7 @@ export function useMerchantStatus() {
     else showToast({ title: s === '0' ? UNDER_REVIEW_TEXT : SETTLED_TEXT, icon: 'none' })
   }
 
-  return { status, active, record, load, enter }
+  return { state, status, active, record, load, enter }
 }
 
 export function useMerchantApply() {

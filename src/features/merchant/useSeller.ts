@@ -13,6 +13,7 @@ import { currentUserId } from '@/store/session'
 import { useRegionPicker } from '@/composables/useRegionPicker'
 import { useUploadGrid } from './useUploadGrid'
 import { createLatest } from '@/composables/latestReply'
+import { usePageState } from '@/composables/usePageState'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PRODUCT_EDIT_ROUTE } from '@/routes'
 
@@ -69,13 +70,19 @@ export function useSellerProducts() {
   const rows = ref<SellerProductRow[]>([])
   const search = ref('')
   const latest = createLatest()
+  const state = usePageState({ empty: () => rows.value.length === 0 })
 
-  async function load(): Promise<void> {
+  /** True when the list was read. */
+  async function read(): Promise<boolean | undefined> {
     const isLatest = latest.next()
     const r = await call(productList({ productName: search.value }))
-    if (!isLatest() || !r.ok) return
-    rows.value = r.data
+    if (!isLatest()) return undefined
+    if (r.ok) rows.value = r.data
+    return r.ok
   }
+
+  /** The first load and every search; a search after a failed first load is a first load again. */
+  const load = (): Promise<void> => state.first(read)
 
   function open(row: SellerProductRow): void {
     navigateTo(buildUrl(PRODUCT_EDIT_ROUTE, { id: row.id }))
@@ -85,7 +92,7 @@ export function useSellerProducts() {
     navigateTo(PRODUCT_EDIT_ROUTE)
   }
 
-  return { rows, search, load, open, add }
+  return { state, rows, search, load, open, add }
 }
 
 function emptyProduct(): SellerProductForm {
@@ -160,13 +167,19 @@ export function actionOf(row: SellerOrder): string | undefined {
 export function useSellerOrders() {
   const rows = ref<(SellerOrder & { action?: string })[]>([])
   const latest = createLatest()
+  const state = usePageState({ empty: () => rows.value.length === 0 })
 
-  async function load(): Promise<void> {
+  /** True when the list was read. */
+  async function read(): Promise<boolean | undefined> {
     const isLatest = latest.next()
     const r = await call(merchantOrderList())
-    if (!isLatest() || !r.ok) return
-    rows.value = r.data.map((row) => ({ ...row, action: actionOf(row) }))
+    if (!isLatest()) return undefined
+    if (r.ok) rows.value = r.data.map((row) => ({ ...row, action: actionOf(row) }))
+    return r.ok
   }
 
-  return { rows, load }
+  /** Every show reads the list again; only the first reply decides between loading and failed. */
+  const load = (): Promise<void> => state.first(read)
+
+  return { state, rows, load }
 }

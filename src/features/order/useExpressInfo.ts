@@ -1,4 +1,7 @@
-/** Express tracking of one mall order, handed over as `itemHD`; the trace is read on every show. */
+/**
+ * Express tracking of one mall order, handed over as `itemHD`; the trace is read on every show. The
+ * trace area waits for the first reply and offers "重新加载" when it failed.
+ */
 import { ref } from 'vue'
 import { onLoad, onShow } from '@/runtime'
 import { call } from '@/api/call'
@@ -9,6 +12,7 @@ import { readSession } from '@/store/session'
 import { traceStateText } from '@/utils/orders'
 import { sameCode } from '@/utils/compare'
 import { createLatest } from '@/composables/latestReply'
+import { usePageState } from '@/composables/usePageState'
 
 export function useExpressInfo() {
   const order = ref<MallOrder | null>(null)
@@ -17,28 +21,33 @@ export function useExpressInfo() {
   const state = ref<unknown>('')
   const traces = ref<OrderTraceEntry[]>([])
   const latest = createLatest()
+  const page = usePageState()
 
   onLoad((query) => {
     order.value = handedRecord<MallOrder>(query.itemHD)
     headUrl.value = String(readSession()?.headUrl ?? '')
   })
 
-  onShow(() => void load())
+  onShow(() => void page.first(load))
 
-  async function load(): Promise<void> {
+  /** True when the trace was read; nothing to ask without an order or a session (the trace shows none). */
+  async function load(): Promise<boolean | undefined> {
     const row = order.value
     const session = readSession()
-    if (!row || !session) return
+    if (!row || !session) return true
     const isLatest = latest.next()
     const r = await call(myOrderTraceList({ userId: String(session.userId), orderId: row.id }))
-    if (!isLatest() || !r.ok) return
+    if (!isLatest()) return undefined
+    if (!r.ok) return false
     // a trace record without a list of entries shows none
     traces.value = Array.isArray(r.data.traces) ? r.data.traces : []
     state.value = r.data.state
     shipperName.value = String(r.data.shipperName ?? '')
+    return true
   }
 
   return {
+    page,
     order,
     headUrl,
     shipperName,
