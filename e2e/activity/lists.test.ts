@@ -94,3 +94,15 @@ test('the programme tab: type 3, the first ten as tiles, no paging; a tile opens
   await expect(screen(page, 'pages/talvenAnchor/talven-apply')).toBeVisible()
   expect(address(page)).toBe('pages/talvenAnchor/talven-apply?id=952')
 })
+
+test('the programme tab: a refused first load shows the failed state; "重新加载" brings the tiles', async ({ page }) => {
+  await overrideReply(page, { path: '/Activity/selectActivityList', code: 1, msg: '繁忙', data: [activity(960, '不该出现', -1, 10, { type: 3 })], times: 1 })
+  await overrideReply(page, { path: '/Activity/selectActivityList', data: [activity(961, '计划甲', -1, 10, { type: 3 })], total: 1 })
+  await openApp(page, { route: 'pages/talvenAnchor/index', session: DEMO, sandbox: { appVersion: '1.0.1' } })
+  const s = screen(page, 'pages/talvenAnchor/index')
+  await expect(s.getByText('加载失败')).toBeVisible()
+  await expect(s.locator('.tile')).toHaveCount(0)
+  await s.getByRole('button', { name: '重新加载' }).click()
+  await expect(s.locator('.tile__title')).toHaveText(['计划甲'])
+  await expect(s.getByText('加载失败')).toHaveCount(0)
+})

@@ -1,4 +1,4 @@
-import { test, expect, openApp, toast, DEMO, keepsFor } from '../fixtures'
+import { test, expect, openApp, overrideReply, toast, DEMO, keepsFor } from '../fixtures'
 import { opened } from '../home/home'
 import { pageOf, requestsTo, storedValue } from '../live-list/helpers'
 
@@ -105,4 +105,21 @@ test.describe('own anchor pages', () => {
     await expect.poll(() => opened(page).route).toBe('pages/user/dt-detail')
     expect(opened(page).query).toEqual({ id: '5010', userId: '10001' })
   })
+
+  const refused = [
+    { route: 'pages/user/zb-self-info', path: '/Activity/selectActivityUserApplys', shows: '.anchor-head__name', text: '演示主播小薇' },
+    { route: 'pages/user/zb-data', path: '/user/selectLiveDetails', shows: '.stats__caption', text: '直播1场' },
+  ]
+  for (const c of refused) {
+    test(`${c.route}: a refused first reply shows the failed state; "重新加载" brings the page`, async ({ page }) => {
+      await overrideReply(page, { path: c.path, code: 1, msg: '繁忙', data: [], times: 1 })
+      await openApp(page, { route: c.route, session: USER })
+      const view = pageOf(page, c.route)
+      await expect(view.getByText('加载失败')).toBeVisible()
+      await expect(view.locator(c.shows)).toHaveCount(0)
+      await view.getByRole('button', { name: '重新加载' }).click()
+      await expect(view.locator(c.shows)).toHaveText(c.text)
+      expect(await requestsTo(page, c.path)).toHaveLength(2)
+    })
+  }
 })

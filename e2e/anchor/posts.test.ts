@@ -93,6 +93,18 @@ test.describe('post detail', () => {
     await expect(pageOf(page, DETAIL).locator('.comment__delete')).toHaveCount(0)
   })
 
+  test('a refused first read shows the failed state; "重新加载" brings the post and its comments', async ({ page }) => {
+    await overrideReply(page, { path: '/user/selectDynamicDetails', code: 1, msg: '繁忙', times: 1 })
+    await openApp(page, { route: DETAIL, session: DEMO, query: { id: 1101, userId: 10001 } })
+    const view = pageOf(page, DETAIL)
+    await expect(view.getByText('加载失败')).toBeVisible()
+    await expect(view.locator('.post__body')).toHaveCount(0)
+    await view.getByRole('button', { name: '重新加载' }).click()
+    await expect(view.locator('.comment')).toHaveCount(2)
+    await expect(view.locator('.post__author')).not.toBeEmpty()
+    expect(await requestsTo(page, '/user/selectDynamicDetails')).toHaveLength(2)
+  })
+
   test('a video post shows video elements only', async ({ page }) => {
     await openApp(page, { route: DETAIL, session: DEMO, query: { id: 1103, userId: 10001 } })
     await expect(pageOf(page, DETAIL).locator('video')).toHaveCount(1)

@@ -1,4 +1,4 @@
-import { test, expect, openApp, toast } from '../fixtures'
+import { test, expect, openApp, overrideReply, toast } from '../fixtures'
 import { CREATE, FORM, PICKER, DEMO, fillForm, pageOf, pick, requestsTo, useFakeCamera } from './helpers'
 
 useFakeCamera(test)
@@ -77,5 +77,26 @@ test.describe('product picker', () => {
     // three rows fit the screen: the list sits at its bottom as soon as it scrolls
     await picker.locator('.rt-scroll').evaluate((el) => el.dispatchEvent(new Event('scroll')))
     await expect(toast(page)).toHaveText('已经到底了')
+  })
+
+  test('a refused first load shows the failed state and "重新加载" brings the rows; a search with no match says "暂无数据", the chosen rows still show', async ({ page }) => {
+    await openApp(page, { route: FORM, session: DEMO })
+    await pick(page, '直播品类:', '美妆护肤')
+    await overrideReply(page, { path: PRODUCTS, code: 1, msg: '繁忙', data: [], times: 1 })
+    await pageOf(page, FORM).locator('.row', { hasText: '添加商品至购物袋:' }).getByRole('button', { name: '选择' }).click()
+    const picker = pageOf(page, PICKER)
+    await expect(picker.getByText('加载失败')).toBeVisible()
+    await expect(picker.locator('.item')).toHaveCount(0)
+    await picker.getByRole('button', { name: '重新加载' }).click()
+    await expect(picker.locator('.item')).toHaveCount(3)
+    await picker.locator('.item').first().locator('.item__check').click()
+    await picker.getByPlaceholder('输入您想要查找的商品').fill('没有这种商品')
+    await expect(picker.getByText('暂无数据')).toBeVisible()
+    await expect(picker.locator('.item')).toHaveCount(0)
+    // the chosen-only view still shows the chosen row
+    await picker.getByRole('button', { name: '已选商品' }).click()
+    await expect(picker.locator('.item__name')).toHaveText(['玻尿酸补水精华液'])
+    await expect(picker.getByText('暂无数据')).toHaveCount(0)
+    expect((await requestsTo(page, PRODUCTS)).map((e) => e.fields.productName)).toEqual(['', '', '没有这种商品'])
   })
 })

@@ -77,6 +77,34 @@ test.describe('hot-live page', () => {
     ])
   })
 
+  test('a refused category reply shows the failed state; "重新加载" brings the categories and their lives', async ({ page }) => {
+    await overrideReply(page, { path: CATEGORIES, code: 1, msg: '繁忙', data: [{ id: 1, name: '不该出现' }], times: 1 })
+    await openApp(page, { route: ROUTE, session: DEMO })
+    const hot = pageOf(page, ROUTE)
+    await expect(hot.getByText('加载失败')).toBeVisible()
+    await expect(hot.locator('.hot__cat')).toHaveCount(0)
+    expect(await requestsTo(page, BY_ID)).toEqual([])
+    await hot.getByRole('button', { name: '重新加载' }).click()
+    await expect(hot.locator('.hot__cat--on')).toHaveText('美妆护肤')
+    await expect(hot.locator('.hot__live').first()).toContainText('春季护肤好物分享')
+    await expect(hot.getByText('加载失败')).toHaveCount(0)
+  })
+
+  test('the lives: a refused first page fails beside the categories and retries; a category without lives says "暂无数据"', async ({ page }) => {
+    await overrideReply(page, { path: BY_ID, code: 1, msg: '繁忙', data: [], times: 1 })
+    await openApp(page, { route: ROUTE, session: DEMO })
+    const hot = pageOf(page, ROUTE)
+    await expect(hot.locator('.hot__lives').getByText('加载失败')).toBeVisible()
+    await expect(hot.locator('.hot__cat--on')).toHaveText('美妆护肤')
+    await hot.getByRole('button', { name: '重新加载' }).click()
+    await expect(hot.locator('.hot__live').first()).toContainText('春季护肤好物分享')
+    await overrideReply(page, { path: BY_ID, data: [], total: 0, times: 1 })
+    await hot.locator('.hot__cat', { hasText: '服饰穿搭' }).click()
+    await expect(hot.locator('.hot__lives').getByText('暂无数据')).toBeVisible()
+    await expect(hot.locator('.hot__live')).toHaveCount(0)
+    expect((await requestsTo(page, BY_ID)).map((e) => e.fields.liveCategory)).toEqual(['1', '1', '2'])
+  })
+
   test('rows open by the live-open rule: ended → replay, any other → viewer room', async ({ page }) => {
     await openApp(page, { route: ROUTE, session: DEMO })
     const hot = pageOf(page, ROUTE)

@@ -125,4 +125,32 @@ test.describe('global search', () => {
     await expect(s.locator('.row')).toHaveCount(0)
     await expect(toast(page)).toHaveCount(0)
   })
+
+  test('a refused first search shows the failed state; "重新加载" searches the same text again', async ({ page }) => {
+    await overrideReply(page, { path: SEARCH, code: 1, msg: '繁忙', data: RESULT, times: 1 })
+    await overrideReply(page, { path: SEARCH, data: RESULT })
+    await openApp(page, { route: ROUTE, session: DEMO, query: { search: '直播' } })
+    const s = pageOf(page, ROUTE)
+    await expect(s.getByText('加载失败')).toBeVisible()
+    await expect(s.locator('.row')).toHaveCount(0)
+    await s.getByRole('button', { name: '重新加载' }).click()
+    await expect(s.locator('.row__title')).toHaveText([ACTIVITY, TRAINING, ...LIVES])
+    await expect(s.getByText('加载失败')).toHaveCount(0)
+    expect((await requestsTo(page, SEARCH)).map((e) => e.fields.searchValue)).toEqual(['直播', '直播'])
+  })
+
+  test('a reply with nothing for the chosen tab says "暂无数据"; a tab with rows shows them', async ({ page }) => {
+    await overrideReply(page, { path: SEARCH, data: { zbActivities: RESULT.zbActivities, zbTrains: [], zbLiveDetails: [] } })
+    await openApp(page, { route: ROUTE, session: DEMO, query: { search: '大赛' } })
+    const s = pageOf(page, ROUTE)
+    await expect(s.locator('.row__title')).toHaveText([ACTIVITY])
+    await expect(s.getByText('暂无数据')).toHaveCount(0)
+    for (const tab of ['培训', '直播']) {
+      await s.getByRole('tab', { name: tab, exact: true }).click()
+      await expect(s.getByText('暂无数据')).toBeVisible()
+      await expect(s.locator('.row')).toHaveCount(0)
+    }
+    await s.getByRole('tab', { name: '活动', exact: true }).click()
+    await expect(s.locator('.row__title')).toHaveText([ACTIVITY])
+  })
 })

@@ -1,12 +1,14 @@
 /**
  * The global search: one text looks up activities, trainings and lives. Only the newest search's
- * reply lands; a failed search leaves the three lists empty and says nothing.
+ * reply lands; a failed search leaves the three lists empty and says nothing (before any reply came,
+ * the page shows its failed state).
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getSearchList } from '@/api/index'
 import { getSelectTrainById } from '@/api/live'
 import { call } from '@/api/call'
 import { createLatest } from '@/composables/latestReply'
+import { usePageState } from '@/composables/usePageState'
 import { buildUrl, navigateTo } from '@/runtime'
 import type { Activity, Id, SearchLiveRow, TrainVideo } from '@/types'
 import { sameCode } from '@/utils/compare'
@@ -41,14 +43,26 @@ export function useGlobalSearch() {
   const picList = ref<LiveRow[]>([])
 
   const latest = createLatest()
+  /** The lists the chosen tab shows. */
+  const shown = computed(() => {
+    const t = tabIndex.value
+    return [t === 0 || t === 1 ? wholeList.value : [], t === 0 || t === 2 ? vodeoList.value : [], t === 0 || t === 3 ? picList.value : []]
+  })
+  /** The newest search's reply has been read (a search under way or failed shows no empty text). */
+  const replied = ref(false)
+  const state = usePageState({ empty: () => replied.value && shown.value.every((l) => l.length === 0) })
 
-  async function search(): Promise<void> {
+  /** Resolves true when the reply was read, false when it failed, undefined when a newer search overtook it. */
+  async function lookUp(): Promise<boolean | undefined> {
     const isLatest = latest.next()
     wholeList.value = []
     vodeoList.value = []
     picList.value = []
+    replied.value = false
     const r = await call(getSearchList({ searchValue: searchValue.value }))
-    if (!isLatest() || !r.ok) return
+    if (!isLatest()) return undefined
+    if (!r.ok) return false
+    replied.value = true
     const data = r.data
     wholeList.value = (data.zbActivities ?? []).map((a) => ({
       ...a,
@@ -58,6 +72,12 @@ export function useGlobalSearch() {
     }))
     vodeoList.value = data.zbTrains ?? []
     picList.value = (data.zbLiveDetails ?? []).map((l) => ({ ...l, kc: '直播', statusName: searchStatusName(l.zb_train_details_status) }))
+    return true
+  }
+
+  /** A search of the text in the box; the page's first one (or one after a failed first) decides its state. */
+  function search(): Promise<void> {
+    return state.first(lookUp)
   }
 
   /** The search key and "搜索": back to "全部" and search the text now in the box. */
@@ -78,5 +98,5 @@ export function useGlobalSearch() {
     navigateTo(buildUrl(COURSE_DETAIL_ROUTE, { type: train.trainType, id: train.liveId }))
   }
 
-  return { searchValue, tabIndex, wholeList, vodeoList, picList, search, submit, openActivity, openTraining }
+  return { state, searchValue, tabIndex, wholeList, vodeoList, picList, search, submit, openActivity, openTraining }
 }

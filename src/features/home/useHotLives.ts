@@ -1,6 +1,7 @@
 /**
  * The hot-live page: lives by live category, or by a search over all categories. Only the first
- * page of either is shown. A reply overtaken by a later category tap or search is dropped.
+ * page of either is shown. A reply overtaken by a later category tap or search is dropped. The page's
+ * state follows the categories' reply; the lives under them have the list's own state.
  */
 import { ref } from 'vue'
 import { getSelectLiveByCategoryIdListList, getSelectLiveCategoryList } from '@/api/live'
@@ -8,6 +9,7 @@ import { call } from '@/api/call'
 import type { LiveCategory, LiveListItem } from '@/types'
 import { seekLives } from '@/features/home/seekLives'
 import { createPagedList } from '../../composables/usePagedList'
+import { usePageState } from '../../composables/usePageState'
 
 /** The categories this page lists: 1 to 99 and above 200 (0 is the training category). */
 export function keepHotCategory(c: LiveCategory): boolean {
@@ -35,11 +37,19 @@ export function useHotLives() {
     return list.restart()
   }
 
-  async function loadCategories(): Promise<void> {
+  const state = usePageState({ empty: () => navLeft.value.length === 0 })
+
+  /** Resolves true when the categories' reply was read (and the first kept one's lives have settled). */
+  async function fetchCategories(): Promise<boolean> {
     const r = await call(getSelectLiveCategoryList())
-    if (!r.ok) return
+    if (!r.ok) return false
     navLeft.value = r.data.filter(keepHotCategory)
     if (navLeft.value.length) await chooseCategory(0)
+    return true
+  }
+
+  function loadCategories(): Promise<void> {
+    return state.first(fetchCategories)
   }
 
   /** An empty text does nothing; the highlighted category stays as it was. */
@@ -49,5 +59,5 @@ export function useHotLives() {
     return list.restart()
   }
 
-  return { navLeft, navIndex, value, lives: list.rows, loadCategories, chooseCategory, search }
+  return { state, livesState: list.state, navLeft, navIndex, value, lives: list.rows, loadCategories, chooseCategory, search }
 }

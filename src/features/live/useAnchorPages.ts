@@ -53,13 +53,18 @@ export function useAnchorProfile() {
 export function useAnchorCard() {
   const user = ref<UserInfo | null>(null)
   const certificates = ref<AnchorCertificate[]>([])
-  onLoad(async () => {
-    user.value = readSession()
-    if (!user.value) return
-    const r = await call(getSelectActivityUserApplys({ userId: user.value.userId }))
-    if (r.ok) certificates.value = r.data
-  })
-  return { user, certificates, fans: computed(() => count(user.value?.fansNumber)) }
+  const state = usePageState({ empty: () => !user.value })
+  onLoad(() =>
+    state.first(async () => {
+      user.value = readSession()
+      if (!user.value) return true
+      const r = await call(getSelectActivityUserApplys({ userId: user.value.userId }))
+      if (!r.ok) return false
+      certificates.value = r.data
+      return true
+    }),
+  )
+  return { state, user, certificates, fans: computed(() => count(user.value?.fansNumber)) }
 }
 
 export interface LiveStatsCard extends LiveStatsRow {
@@ -71,20 +76,24 @@ export function useLiveStats() {
   const stats = ref<LiveStats>()
   const rows = ref<LiveStatsCard[]>([])
   const viewers = ref(0)
-  onLoad(async () => {
-    const user = readSession()
-    if (!user) return
-    const r = await call(getSelectLiveDetails({ userId: user.userId }))
-    if (!r.ok) return
-    const list = Array.isArray(r.data.liveDetails) ? r.data.liveDetails : []
-    viewers.value = list.reduce((sum, r) => sum + count(r.zbLiveDetailsMembercount), 0)
-    rows.value = list.map((r) => ({ ...r, zbTrainDetailsStatusName: liveStatusName(r.zbTrainDetailsStatus) }))
-    stats.value = r.data
-  })
+  const state = usePageState({ empty: () => !stats.value })
+  onLoad(() =>
+    state.first(async () => {
+      const user = readSession()
+      if (!user) return true
+      const r = await call(getSelectLiveDetails({ userId: user.userId }))
+      if (!r.ok) return false
+      const list = Array.isArray(r.data.liveDetails) ? r.data.liveDetails : []
+      viewers.value = list.reduce((sum, r) => sum + count(r.zbLiveDetailsMembercount), 0)
+      rows.value = list.map((r) => ({ ...r, zbTrainDetailsStatusName: liveStatusName(r.zbTrainDetailsStatus) }))
+      stats.value = r.data
+      return true
+    }),
+  )
   function open(row: LiveStatsRow): void {
     navigateTo(buildUrl('pages/user/dt-detail', { id: row.zbTrainDetailsId, userId: readSession()?.userId }))
   }
-  return { stats, rows, viewers, open }
+  return { state, stats, rows, viewers, open }
 }
 
 /** `pages/news/follow-anchor`. */

@@ -13,6 +13,7 @@ import { fullUrl } from '@/utils/fullUrl'
 import { matchType } from '@/utils/matchType'
 import { currentUserId } from '@/store/session'
 import { useTapGuard } from '@/composables/tapGuard'
+import { usePageState } from '@/composables/usePageState'
 
 export const COMMENTED_TEXT = '评论成功'
 
@@ -50,14 +51,18 @@ export function useDynamicDetail() {
     return r.ok ? r.data : undefined
   }
 
-  onLoad(async (q) => {
+  const state = usePageState({ empty: () => !detail.value })
+  onLoad((q) => {
     postId.value = q.id ?? ''
     canDelete.value = sameCode(q.userId, currentUserId() || undefined)
-    const d = await read()
-    if (!d) return
-    detail.value = d
-    comments.value = withAvatars(d.dynamicCommentList)
-    commentCount.value = Number(d.ddynamicCommentCount ?? 0) || 0
+    return state.first(async () => {
+      const d = await read()
+      if (!d) return false
+      detail.value = d
+      comments.value = withAvatars(d.dynamicCommentList)
+      commentCount.value = Number(d.ddynamicCommentCount ?? 0) || 0
+      return true
+    })
   })
 
   async function praise(): Promise<void> {
@@ -94,5 +99,5 @@ export function useDynamicDetail() {
     commentCount.value -= 1
   }
 
-  return { detail, media, isVideo, praised, praiseCount, comments, commentCount, canDelete, content, praise, send, remove }
+  return { state, detail, media, isVideo, praised, praiseCount, comments, commentCount, canDelete, content, praise, send, remove }
 }

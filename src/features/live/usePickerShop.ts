@@ -12,6 +12,7 @@ import { currentUserId } from '@/store/session'
 import { firstImage } from '@/utils/firstImage'
 import { sameCode } from '@/utils/compare'
 import { usePagedList } from '../../composables/usePagedList'
+import { usePageState } from '../../composables/usePageState'
 import { SHOP_NUM_EVENT, type ShopNumPayload } from './useCreateLive'
 import type { Product } from '@/types'
 
@@ -60,6 +61,11 @@ export function usePickerShop() {
   })
 
   const shopList = computed(() => (shopType.value ? selectList.value : list.rows.value))
+  /** The chosen-only view loads nothing: its rows are at hand, shown as they are. */
+  const chosenState = usePageState()
+  void chosenState.first(() => Promise.resolve(true))
+  /** The list's states; the chosen-only view has none of its own. */
+  const state = computed(() => (shopType.value ? chosenState : list.state))
 
   onLoad((q) => {
     liveCategoryName.value = q.liveCategoryName ?? ''
@@ -103,5 +109,5 @@ export function usePickerShop() {
     navigateBack()
   }
 
-  return { seachText, shopList, selectList, shopType, search, toggle, toggleView, backToAll, confirm }
+  return { state, seachText, shopList, selectList, shopType, search, toggle, toggleView, backToAll, confirm }
 }
