@@ -30,8 +30,8 @@ export function pageLinks(srcDir: string): Plugin {
   const named = (): [RegExp, string][] =>
     existsSync(namedFile) ? [...readFileSync(namedFile, 'utf8').matchAll(NAMED)].map((m) => [new RegExp(`\\b${m[1]}\\b`), m[2]]) : []
 
-  function resolveImport(spec: string, from: string): string | undefined {
-    const base = spec.startsWith('@/') ? join(srcDir, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined
+  function resolveImport(specifier: string, from: string): string | undefined {
+    const base = specifier.startsWith('@/') ? join(srcDir, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : undefined
     if (!base) return undefined
     return EXTS.map((e) => base + e).find((p) => existsSync(p) && statSync(p).isFile())
   }

@@ -257,7 +257,7 @@ const cases: Case[] = [
 /** Every entry the catalogue exports. */
 const catalogue: [string, AnyEndpoint][] = Object.entries({ login, user, home, activity, live, mall, merchant, distribution, version }).flatMap(
   ([group, mod]) => Object.entries(mod as Record<string, unknown>)
-    .filter((e): e is [string, AnyEndpoint] => typeof e[1] === 'function' && 'spec' in e[1])
+    .filter((e): e is [string, AnyEndpoint] => typeof e[1] === 'function' && 'rules' in e[1])
     .map(([name, fn]): [string, AnyEndpoint] => [`${group}.${name}`, fn]),
 )
 const nameOf = (entry: AnyEndpoint) => catalogue.find(([, fn]) => fn === entry)?.[0] ?? '(not in the catalogue)'
@@ -288,9 +288,9 @@ describe('every call answers an ApiReply with the fields the app reads', () => {
       expect(reply.code, reply.msg).toBe(k.code ?? 0)
       // read as the app reads it: a success of the entry's declared rule and data shape, or a fee due
       // where the entry declares that reading
-      const read = readReply(res, k.call.spec)
+      const read = readReply(res, k.call.rules)
       if (k.code !== 1) expect(read.ok, JSON.stringify(read)).toBe(true)
-      else if (k.call.spec.fee) expect(read.feeDue, JSON.stringify(read)).toBe(true)
+      else if (k.call.rules.fee) expect(read.feeDue, JSON.stringify(read)).toBe(true)
     }
     if (k.list) {
       const row = first(reply.data)

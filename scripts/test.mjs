@@ -47,12 +47,17 @@ function countVitest(ok) {
 /** The tests of a Playwright JSON report that passed only on a retry, as "file:line title". */
 function flakyTests(report) {
   const out = []
-  const walk = (suite, titles) => {
-    const here = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles
-    for (const spec of suite.specs ?? []) {
-      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) out.push(`${spec.file}:${spec.line} ${[...here, spec.title].join(' › ')}`)
+  // Suites nest suites; a test case is an entry with its own runs in `tests`.
+  const walk = (node, titles) => {
+    const isCase = Array.isArray(node.tests)
+    const here = !isCase && node.title && !node.title.endsWith('.ts') ? [...titles, node.title] : titles
+    if (isCase) {
+      if (node.tests.some((t) => t.status === 'flaky')) out.push(`${node.file}:${node.line} ${[...here, node.title].join(' › ')}`)
+      return
     }
-    for (const child of suite.suites ?? []) walk(child, here)
+    for (const value of Object.values(node)) {
+      if (Array.isArray(value)) for (const child of value) if (child && typeof child === 'object') walk(child, here)
+    }
   }
   for (const suite of report.suites ?? []) walk(suite, [])
   return out

@@ -7,7 +7,7 @@ vi.mock('@/runtime', () => ({
   hideLoading: () => toasts.push('hide loading'),
 }))
 
-import { call, endpoint, readReply, type CallSpec } from './call'
+import { call, endpoint, readReply, type CallRules } from './call'
 
 const answer = (reply: Partial<ApiReply<unknown>> & Record<string, unknown>): ApiResult<unknown> => ({
   statusCode: 200,
@@ -21,7 +21,7 @@ beforeEach(() => {
 })
 
 describe('readReply: success rule and data shape', () => {
-  it.each<[string, CallSpec | undefined, Record<string, unknown>, unknown]>([
+  it.each<[string, CallRules | undefined, Record<string, unknown>, unknown]>([
     ['code 0 (number)', { shape: 'list' }, { code: 0, data: [1, 2], total: 2 }, { ok: true, data: [1, 2], total: 2 }],
     ['code "0" (text)', { shape: 'list' }, { code: '0', data: [3] }, { ok: true, data: [3], total: undefined }],
     ['code 2', { shape: 'list' }, { code: 2, data: [3], msg: '无权限' }, { ok: false, code: 2, msg: '无权限' }],
@@ -38,13 +38,13 @@ describe('readReply: success rule and data shape', () => {
     ['record?: null reads as null', { shape: 'record?' }, { code: 0 }, { ok: true, data: null }],
     ['record?: a number is a failure', { shape: 'record?' }, { code: 0, data: 7 }, { ok: false, code: 0 }],
     ['value: passed as it is', { shape: 'value' }, { code: 0, data: 'S-1' }, { ok: true, data: 'S-1' }],
-    ['no spec (a mocked entry): passed as it is', undefined, { code: 0, data: 'odd' }, { ok: true, data: 'odd' }],
+    ['no rules (a mocked entry): passed as it is', undefined, { code: 0, data: 'odd' }, { ok: true, data: 'odd' }],
     ['a total that is no number', { shape: 'list' }, { code: 0, data: [], total: '9' }, { ok: true, total: undefined }],
-  ])('%s', (_, spec, reply, want) => {
-    expect(readReply(answer(reply), spec)).toMatchObject(want as object)
+  ])('%s', (_, rules, reply, want) => {
+    expect(readReply(answer(reply), rules)).toMatchObject(want as object)
   })
 
-  it.each<[string, CallSpec, Record<string, unknown>, unknown]>([
+  it.each<[string, CallRules, Record<string, unknown>, unknown]>([
     ['code 1 with the payment order', { shape: 'record?', fee: true }, { code: 1, data: ORDER, msg: '待支付' }, { ok: false, feeDue: true, code: 1, data: ORDER }],
     ['code "1" with the payment order', { shape: 'record?', fee: true }, { code: '1', data: ORDER }, { ok: false, feeDue: true, data: ORDER }],
     ['code 1 without a payment order', { shape: 'record?', fee: true }, { code: 1, data: null, msg: '名额已满' }, { ok: false, code: 1, msg: '名额已满' }],
@@ -52,8 +52,8 @@ describe('readReply: success rule and data shape', () => {
     ['fee-only: code 1 with the order', { shape: 'record', rule: 'fee-only', fee: true }, { code: 1, data: ORDER }, { ok: false, feeDue: true, data: ORDER }],
     ['fee-only: code 0 is a refusal', { shape: 'record', rule: 'fee-only', fee: true }, { code: 0, data: ORDER, msg: '课程已下架' }, { ok: false, code: 0, msg: '课程已下架' }],
     ['code 1 on an entry without a fee', { shape: 'record?' }, { code: 1, data: ORDER }, { ok: false, code: 1 }],
-  ])('fee: %s', (_, spec, reply, want) => {
-    const r = readReply(answer(reply), spec)
+  ])('fee: %s', (_, rules, reply, want) => {
+    const r = readReply(answer(reply), rules)
     expect(r).toMatchObject(want as object)
     if (!(want as { feeDue?: boolean }).feeDue) expect(r.feeDue).toBeFalsy()
   })
@@ -98,7 +98,7 @@ describe('readReply: what a refusal shows', () => {
 describe('call', () => {
   it('reads the answer against the entry it ran', async () => {
     const entry = endpoint({ shape: 'list' }, async (n: number) => answer({ code: 0, data: Array.from({ length: n }, (_, i) => i) }))
-    expect(entry.spec).toEqual({ shape: 'list' })
+    expect(entry.rules).toEqual({ shape: 'list' })
     expect(await call(entry(3))).toMatchObject({ ok: true, data: [0, 1, 2] })
     const bad = endpoint({ shape: 'list' }, async () => answer({ code: 0, data: 'x' }))
     expect(await call(bad())).toMatchObject({ ok: false })

@@ -1,5 +1,5 @@
 /**
- * Reading replies in one place. Each catalogue entry is declared with `endpoint(spec, fn)`: its success
+ * Reading replies in one place. Each catalogue entry is declared with `endpoint(rules, fn)`: its success
  * rule and the shape of its `data`. `call()` runs an entry's request and hands back a typed result:
  *
  *   { ok: true, data, total, msg }          success, `data` of the declared shape
@@ -23,21 +23,21 @@ export type Shape = 'list' | 'record' | 'record?' | 'value' | 'none'
  */
 export type Rule = 'ok' | 'seller' | 'ok-or-1' | 'any' | 'fee-only'
 
-export interface CallSpec {
+export interface CallRules {
   shape: Shape
   rule?: Rule
   /** Code 1 means "fee due" when the reply carries a payment order (a record) in `data`. */
   fee?: boolean
 }
 
-export type CallPromise<T> = Promise<ApiResult<T>> & { readonly spec?: CallSpec }
+export type CallPromise<T> = Promise<ApiResult<T>> & { readonly rules?: CallRules }
 
-export type Endpoint<A extends unknown[], T> = ((...args: A) => CallPromise<T>) & { readonly spec: CallSpec }
+export type Endpoint<A extends unknown[], T> = ((...args: A) => CallPromise<T>) & { readonly rules: CallRules }
 
 /** Declares a catalogue entry: the request function, with its success rule and data shape. */
-export function endpoint<A extends unknown[], T>(spec: CallSpec, fn: (...args: A) => Promise<ApiResult<T>>): Endpoint<A, T> {
-  const run = (...args: A): CallPromise<T> => Object.assign(fn(...args), { spec })
-  return Object.assign(run, { spec })
+export function endpoint<A extends unknown[], T>(rules: CallRules, fn: (...args: A) => Promise<ApiResult<T>>): Endpoint<A, T> {
+  const run = (...args: A): CallPromise<T> => Object.assign(fn(...args), { rules })
+  return Object.assign(run, { rules })
 }
 
 export interface CallOk<T> {
@@ -124,20 +124,20 @@ function messageOf(reply: ApiReply<unknown>): string {
   return text === undefined || text === null ? '' : String(text)
 }
 
-/** Reads one reply against a spec (exported for callers that already hold an answer). */
-export function readReply<T, F = unknown>(res: ApiResult<T>, spec: CallSpec | undefined, opts: CallOptions = {}): CallResult<T, F> {
+/** Reads one reply against its declared rules (exported for callers that already hold an answer). */
+export function readReply<T, F = unknown>(res: ApiResult<T>, rules: CallRules | undefined, opts: CallOptions = {}): CallResult<T, F> {
   const reply = res.data
   if (!reply) return { ok: false, transport: true }
   if (opts.loading) hideLoading()
-  const rule = spec?.rule ?? 'ok'
+  const rule = rules?.rule ?? 'ok'
   const msg = messageOf(reply)
   let out: CallResult<T, F>
   if (succeeded(reply.code, rule)) {
-    const s = shaped(reply.data, spec?.shape)
+    const s = shaped(reply.data, rules?.shape)
     out = s
       ? { ok: true, data: s.value as T, total: typeof reply.total === 'number' ? reply.total : undefined, msg }
       : { ok: false, code: reply.code, msg }
-  } else if (spec?.fee && String(reply.code) === '1' && isRecord(reply.data)) {
+  } else if (rules?.fee && String(reply.code) === '1' && isRecord(reply.data)) {
     return { ok: false, code: reply.code, msg, feeDue: true, data: reply.data as F }
   } else {
     out = { ok: false, code: reply.code, msg }
@@ -151,7 +151,7 @@ export function readReply<T, F = unknown>(res: ApiResult<T>, spec: CallSpec | un
 
 /** Runs a catalogue request and reads its reply (see the top of this file). */
 export async function call<T, F = unknown>(request: CallPromise<T>, opts: CallOptions = {}): Promise<CallResult<T, F>> {
-  return readReply<T, F>(await request, request.spec, opts)
+  return readReply<T, F>(await request, request.rules, opts)
 }
 
 /** The text "操作失败": what a refusal without a message says where a refusal must be said. */

@@ -11,7 +11,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { hideLoading, onReachBottom, showLoading, showToast } from '@/runtime'
-import { readReply, type CallPromise, type CallSpec } from '@/api/call'
+import { readReply, type CallPromise, type CallRules } from '@/api/call'
 import type { ApiResult } from '@/types'
 import { log } from '@/runtime/log'
 import { createLatest } from './latestReply'
@@ -86,10 +86,10 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
       indicator = true
     }
     let res: ApiResult<T[]> | undefined
-    let spec: CallSpec | undefined
+    let rules: CallRules | undefined
     try {
       const request = opts.load(want, size.value)
-      spec = (request as CallPromise<T[]>).spec
+      rules = (request as CallPromise<T[]>).rules
       res = await request
     } catch (e) {
       log.info('paged list load failed: ' + (e as Error).message)
@@ -105,7 +105,7 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
     releaseIndicator()
     if (!res) return false
     // a page is always a list, whatever the loader declares
-    const r = readReply<T[]>(res, { ...spec, shape: 'list' })
+    const r = readReply<T[]>(res, { ...rules, shape: 'list' })
     if (!r.ok) return false
     const t = Number(res.data?.total ?? 0)
     total.value = Number.isFinite(t) ? t : 0

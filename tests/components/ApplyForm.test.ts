@@ -29,7 +29,7 @@ const api = vi.hoisted(() => ({ postActivityApply: vi.fn(), postActivityPayInfo:
 // The application keeps its catalogue declaration (code 1 may be a fee due).
 vi.mock('@/api/activity', async (importOriginal) => ({
   postActivityApply: (await import('@/api/call')).endpoint(
-    (await importOriginal<typeof import('@/api/activity')>()).postActivityApply.spec,
+    (await importOriginal<typeof import('@/api/activity')>()).postActivityApply.rules,
     (...args: unknown[]) => api.postActivityApply(...args),
   ),
   postActivityPayInfo: api.postActivityPayInfo,

@@ -9,7 +9,7 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/runtime'
 import { postUserSms } from '@/api/login'
-import { call, FAILED_TEXT, readReply, type CallSpec } from '@/api/call'
+import { call, FAILED_TEXT, readReply, type CallRules } from '@/api/call'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useCountdownText } from '@/composables/useCountdown'
 import { useTapGuard } from '@/composables/tapGuard'
@@ -37,7 +37,7 @@ export interface SmsButton {
 }
 
 /** The send as binding and recovery read it: code 0 or 1 counts as sent. */
-const SENT_BY_MESSAGE: CallSpec = { shape: 'none', rule: 'ok-or-1' }
+const SENT_BY_MESSAGE: CallRules = { shape: 'none', rule: 'ok-or-1' }
 
 export function useSmsButton(phone: () => string, variant: SmsButtonVariant): SmsButton {
   const countdown = useCountdownText(SMS_BUTTON_TEXT, SMS_BUTTON_TEXT)

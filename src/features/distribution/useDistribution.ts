@@ -68,7 +68,7 @@ export function useEarnings() {
       const answer = await commitMoney({ userId })
       if (!answer.data) return
       await load()
-      if (readReply(answer, commitMoney.spec, { show: 'msg', fallback: FAILED_TEXT, duration: TOAST_MS }).ok) {
+      if (readReply(answer, commitMoney.rules, { show: 'msg', fallback: FAILED_TEXT, duration: TOAST_MS }).ok) {
         showToast({ title: WITHDRAWN_TEXT, icon: 'success', duration: TOAST_MS })
       }
     })

@@ -9,5 +9,5 @@ import type { LiveListItem } from '@/types'
 
 export function seekLives(f: SeekLiveFields): CallPromise<LiveListItem[]> {
   const answer = getSeekLiveList(f).then((res) => (res.data ? { ...res, data: { ...res.data, code: 0 } } : res))
-  return Object.assign(answer, { spec: getSeekLiveList.spec })
+  return Object.assign(answer, { rules: getSeekLiveList.rules })
 }

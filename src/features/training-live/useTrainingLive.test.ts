@@ -32,7 +32,7 @@ vi.mock('@/api/live', () => ({ postSelectDetails: call('details'), postFollowLiv
 vi.mock('@/api/mall', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/mall')>()
   const { endpoint } = await import('@/api/call')
-  return { ...real, postCreateOrderAct: endpoint(real.postCreateOrderAct.spec, call('order')) }
+  return { ...real, postCreateOrderAct: endpoint(real.postCreateOrderAct.rules, call('order')) }
 })
 
 import { findRoute } from '@/app.config'
