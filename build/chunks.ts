@@ -11,12 +11,16 @@ import type { Plugin } from 'vite'
  * keep their own chunks.
  */
 const startModules = new Set<string>()
+/** Size of each module's code after transformation (what the group's size limit reads). */
+const moduleSize = new Map<string, number>()
 export function findStartModules(): Plugin {
   return {
     name: 'velmora-start-modules',
     apply: 'build',
     buildEnd() {
       startModules.clear()
+      moduleSize.clear()
+      for (const id of this.getModuleIds()) moduleSize.set(id, this.getModuleInfo(id)?.code?.length ?? 0)
       const html = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.ts'))
       const todo = html ? [html] : []
       while (todo.length) {
@@ -34,6 +38,7 @@ const grouped = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_L
 const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty)[\\/])/
 /** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
 const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
+const CORE_HELPERS = /[\\/]src[\\/]api[\\/]call\.ts$/
 export const chunkGroups = [
   // The start-up code, and the tiny helper every component with scoped styles uses.
   {
@@ -43,7 +48,7 @@ export const chunkGroups = [
     includeDependenciesRecursively: false,
   },
   { name: 'kit', test: grouped(KIT_BASE), includeDependenciesRecursively: false },
-  { name: 'helpers', test: grouped(HELPERS), includeDependenciesRecursively: false, maxModuleSize: 1500 },
+  { name: 'helpers', test: (id: string) => grouped(HELPERS)(id) && ((moduleSize.get(id) ?? 0) <= 1500 || CORE_HELPERS.test(id)), includeDependenciesRecursively: false },
 ]
 
 /**
