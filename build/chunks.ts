@@ -39,6 +39,12 @@ const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composa
 /** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
 const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
 const CORE_HELPERS = /[\\/]src[\\/]api[\\/]call\.ts$/
+/**
+ * What the home tab's first screen draws beyond the entry chunk, the kit's base and the helpers: the
+ * kit's swipe, search (with its field) and notice bar, the status bar cover and the live opener.
+ * Shared with a few other pages each, they would be a file each.
+ */
+const HOME_FIRST = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|search|field|notice-bar)[\\/]|[\\/]src[\\/](components[\\/]statusHeight\.vue|composables[\\/]liveOpen\.ts)/
 export const chunkGroups = [
   // The start-up code, and the tiny helper every component with scoped styles uses.
   {
@@ -49,6 +55,9 @@ export const chunkGroups = [
   },
   { name: 'kit', test: grouped(KIT_BASE), includeDependenciesRecursively: false },
   { name: 'helpers', test: (id: string) => grouped(HELPERS)(id) && ((moduleSize.get(id) ?? 0) <= 1500 || CORE_HELPERS.test(id)), includeDependenciesRecursively: false },
+  // On a slow link each file costs a round trip: the home tab's own parts come in one file. A page
+  // that shares one of them loads the group (a few KB) when it is opened or prefetched.
+  { name: 'home-first', test: grouped(HOME_FIRST), includeDependenciesRecursively: false },
 ]
 
 /**

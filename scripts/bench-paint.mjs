@@ -103,6 +103,7 @@ const fmt = {
 export async function benchPaintSideBySide({ base, floorBase, chromePath, runs, session }) {
   console.log(`\n== first paint, ours beside the floor app: Lighthouse mobile, simulated throttling, median of ${runs} ==`)
   console.log('page        app     LCP       CLS     JS+CSS before LCP   JS+CSS files  requests before LCP  render-blocking')
+  console.log('(bytes as transferred, with each response\'s headers; the gzip bodies alone are in the table above)')
   for (const p of PAGES) {
     const rs = { ours: [], floor: [] }
     for (let i = 0; i < runs; i++) {

@@ -253,10 +253,13 @@ async function benchPaint(browser, apps) {
     // The apps take turns, so that a busy moment of the machine falls on both.
     const rs = apps.map(() => [])
     for (let i = 0; i < RUNS; i++) for (const [k, app] of apps.entries()) rs[k].push(await firstPaint(browser, app.base, p))
+    const ms = rs.map((runs) => (key) => median(runs.map((r) => r[key])))
     for (const [k, app] of apps.entries()) {
-      const m = (key) => median(rs[k].map((r) => r[key]))
+      const m = ms[k]
       console.log(`${p.name.padEnd(11)} ${app.name.padEnd(6)} ${(m('lcp') / 1000).toFixed(2).padStart(5)} s    ${m('cls').toFixed(3)}   ${String(m('requests')).padEnd(16)} ${kb(m('bytes')).padEnd(19)} ${kb(m('fonts'))}`)
     }
+    const ratio = (key) => (ms[0](key) / ms[1](key)).toFixed(2)
+    if (apps.length === 2) console.log(`${p.name.padEnd(11)} ratio  LCP ${ratio('lcp')}   JS+CSS gzip bytes ${ratio('bytes')}   JS+CSS requests ${ratio('requests')}`)
   }
 }
 
