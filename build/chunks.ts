@@ -35,7 +35,7 @@ export function findStartModules(): Plugin {
 const LAZY_LIBS = /node_modules[\\/](hls\.js|mpegts\.js|leaflet|@vant[\\/]area-data|qrcode|dompurify)[\\/]/
 const grouped = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_LIBS.test(id) && re.test(id)
 /** The UI kit's shared parts: its helpers and hooks and the small components most pages draw. */
-const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty)[\\/])/
+const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty|style)[\\/])/
 /** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
 const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
 const CORE_HELPERS = /[\\/]src[\\/]api[\\/]call\.ts$/
