@@ -38,6 +38,7 @@ const grouped = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_L
 const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty|style)[\\/])/
 /** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
 const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
+/** The call helper is above the size limit, but nearly every page that loads the helpers calls it. */
 const CORE_HELPERS = /[\\/]src[\\/]api[\\/]call\.ts$/
 /**
  * What the home tab's first screen draws beyond the entry chunk, the kit's base and the helpers: the
