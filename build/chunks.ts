@@ -32,6 +32,13 @@ const LAZY_LIBS = /node_modules[\\/](hls\.js|mpegts\.js|leaflet|@vant[\\/]area-d
 const grouped = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_LIBS.test(id) && re.test(id)
 /** The UI kit's shared parts: its helpers and hooks and the small components most pages draw. */
 const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty)[\\/])/
+/**
+ * A control's style module (`vant/es/<control>/style/index.mjs`) also pulls in the kit's page-wide base sheet
+ * (which sets the body's font). Those modules make a chunk of their own, which the pages that draw such a
+ * control load as before; the kit chunk itself carries no base sheet, so a page that imports only the kit's
+ * scripts and component sheets keeps its look.
+ */
+const KIT_STYLE_MODULE = /[\\/]style[\\/]index\.mjs$/
 /** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
 const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
 export const chunkGroups = [
@@ -42,7 +49,8 @@ export const chunkGroups = [
     priority: 10,
     includeDependenciesRecursively: false,
   },
-  { name: 'kit', test: grouped(KIT_BASE), includeDependenciesRecursively: false },
+  { name: 'kit', test: (id: string) => grouped(KIT_BASE)(id) && !KIT_STYLE_MODULE.test(id), includeDependenciesRecursively: false },
+  { name: 'kit-style', test: (id: string) => grouped(KIT_BASE)(id) && KIT_STYLE_MODULE.test(id), includeDependenciesRecursively: false },
   { name: 'helpers', test: grouped(HELPERS), includeDependenciesRecursively: false, maxModuleSize: 1500 },
 ]
 
