@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './src/runtime/rpx.ts'
 import { pageLinks } from './build/pageLinks.ts'
-import { chunkGroups, findStartModules, iconFontAsFile, kitBaseInParts, startPagePreloads } from './build/chunks.ts'
+import { chunkGroups, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
 
 const preloads = startPagePreloads(fileURLToPath(new URL('./src/app.config.ts', import.meta.url)))
 
@@ -44,7 +44,6 @@ export default defineConfig(({ command }) => ({
     preloads.plugin,
     pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
     iconFontAsFile(),
-    kitBaseInParts(),
     rpxInTemplates(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),

@@ -30,15 +30,8 @@ export function findStartModules(): Plugin {
 }
 const LAZY_LIBS = /node_modules[\\/](hls\.js|mpegts\.js|leaflet|@vant[\\/]area-data|qrcode|dompurify)[\\/]/
 const grouped = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_LIBS.test(id) && re.test(id)
-/** The UI kit's shared parts: its helpers and hooks, the small components most pages draw, its variables and keyframes. */
-const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/]((utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty)[\\/]|style[\\/](css-variables|animation)\.css$))/
-/**
- * A control's style module (`vant/es/<control>/style/index.mjs`) also pulls in the kit's page-wide base sheet
- * (which sets the body's font). Those modules make a chunk of their own, which the pages that draw such a
- * control load as before; the kit chunk itself carries no base sheet, so a page that imports only the kit's
- * scripts and component sheets keeps its look.
- */
-const KIT_STYLE_MODULE = /[\\/]style[\\/]index\.mjs$/
+/** The UI kit's shared parts: its helpers and hooks and the small components most pages draw. */
+const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty)[\\/])/
 /** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
 const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
 export const chunkGroups = [
@@ -49,8 +42,7 @@ export const chunkGroups = [
     priority: 10,
     includeDependenciesRecursively: false,
   },
-  { name: 'kit', test: (id: string) => grouped(KIT_BASE)(id) && !KIT_STYLE_MODULE.test(id), includeDependenciesRecursively: false },
-  { name: 'kit-style', test: (id: string) => grouped(KIT_BASE)(id) && KIT_STYLE_MODULE.test(id), includeDependenciesRecursively: false },
+  { name: 'kit', test: grouped(KIT_BASE), includeDependenciesRecursively: false },
   { name: 'helpers', test: grouped(HELPERS), includeDependenciesRecursively: false, maxModuleSize: 1500 },
 ]
 
@@ -75,38 +67,6 @@ export function iconFontAsFile(): Plugin {
       // Until the font arrives a glyph has the fallback font's width: each icon keeps its 1em box.
       const keepBox = '\n.van-icon:before{min-width:1em}\n'
       return { code: code.replace(m[0], `url(${rel}) format("woff2")`) + keepBox, map: null }
-    },
-  }
-}
-
-/**
- * The kit's base sheet in its parts. Each control's style module imports the base sheet, which holds the
- * kit's variables and keyframes and also its page-wide resets (the body's font among them). Here the style
- * modules import the parts (variables, resets, keyframes, then the rest of the base sheet) as modules of
- * their own, so a component that needs the variables and keyframes but must not reset the page (the page
- * states) shares those parts with the controls instead of carrying a copy.
- */
-export function kitBaseInParts(): Plugin {
-  const BASE = /[\\/]vant[\\/]es[\\/]style[\\/]base\.css$/
-  const STYLE_MODULE = /[\\/]vant[\\/]es[\\/][a-z-]+[\\/]style[\\/]index\.mjs$/
-  const PARTS = ['css-variables', 'normalize', 'animation']
-  return {
-    name: 'velmora-kit-base-in-parts',
-    enforce: 'pre',
-    transform(code, id) {
-      if (STYLE_MODULE.test(id)) {
-        const parts = PARTS.map((p) => `import "../../style/${p}.css";`).join('')
-        const out = code.replace('import "../../style/base.css";', parts + 'import "../../style/base.css";')
-        return out === code ? null : { code: out, map: null }
-      }
-      if (!BASE.test(id)) return null
-      let rest = code
-      for (const p of PARTS) {
-        const part = readFileSync(join(dirname(id), `${p}.css`), 'utf8').trim()
-        if (!rest.includes(part)) this.error(`the kit's base sheet no longer holds ${p}.css`)
-        rest = rest.replace(part, '')
-      }
-      return { code: rest, map: null }
     },
   }
 }
