@@ -46,6 +46,8 @@ const CORE_HELPERS = /[\\/]src[\\/]api[\\/]call\.ts$/
  * Shared with a few other pages each, they would be a file each.
  */
 const HOME_FIRST = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|search|field|notice-bar)[\\/]|[\\/]src[\\/](components[\\/]statusHeight\.vue|composables[\\/]liveOpen\.ts)/
+/** The page states (loading, failed with "重新加载", empty): the component and its controller. */
+const PAGE_STATES = /[\\/]src[\\/](composables[\\/]usePageState\.ts$|components[\\/]PageState\.vue)/
 export const chunkGroups = [
   // The start-up code, and the tiny helper every component with scoped styles uses.
   {
@@ -59,6 +61,7 @@ export const chunkGroups = [
   // On a slow link each file costs a round trip: the home tab's own parts come in one file. A page
   // that shares one of them loads the group (a few KB) when it is opened or prefetched.
   { name: 'home-first', test: grouped(HOME_FIRST), includeDependenciesRecursively: false },
+  { name: 'page-states', test: grouped(PAGE_STATES), includeDependenciesRecursively: false },
 ]
 
 /**
