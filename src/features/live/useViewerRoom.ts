@@ -139,7 +139,7 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
 
   return {
     pushUrl, streamId, userId, liveInfo, isDianzan, isText, memberText, isLive: follow.isLive,
-    shopArr: products.shopArr, sheetOpen: products.sheetOpen, openProducts: products.open,
+    shopArr: products.shopArr, productState: products.state, sheetOpen: products.sheetOpen, openProducts: products.open,
     like, toggleFollow, openAnchor, openProduct, onVideoError, leave,
   }
 }
