@@ -76,12 +76,33 @@ const cases: Case[] = [
     empty: { data: [], text: '当前考试还未分配题库，请联系管理员' },
   },
   {
+    name: 'activity application: the fields of the form',
+    open: route('pages/active/active-apply', { id: 602 }),
+    path: '/Activity/selectActivityApplyDetails',
+    content: (a) => expect(a.getByPlaceholder('请输入真实姓名')).toBeVisible(),
+  },
+  {
+    name: 'certificate application: the fields of the form',
+    open: route('pages/cert/cert-apply', { id: 611 }),
+    path: '/Activity/selectActivityApplyDetails',
+    content: (a) => expect(a.getByPlaceholder('请输入手机号')).toBeVisible(),
+  },
+  {
     name: 'training live: price, reservation and introduction under the video',
     open: route('pages/notice/index-details', { url: VIDEO, streamId: 'live-5006', state: '0', follow_status: '0' }),
     path: '/api/v1/live/selectDetails',
     content: async (a) => {
       await expect(a.locator('.training-live__price')).toHaveText('价格：￥9.9元')
       await expect(a.locator('.training-live__intro')).toContainText('从账号定位、直播间布置到开播前的彩排')
+    },
+  },
+  {
+    name: 'viewer room: the details of the first poll, under the anchor box',
+    open: route('pages/live/live-player-two', { url: VIDEO, streamId: 'live-5001' }),
+    path: '/api/v1/live/selectDetails',
+    content: async (a) => {
+      await expect(a.locator('.anchor__name')).toHaveText('美妆达人林夏', { timeout: 8000 })
+      await expect(a.locator('.room__count')).toHaveText('1268人')
     },
   },
   {
