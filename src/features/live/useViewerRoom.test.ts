@@ -113,10 +113,13 @@ describe('viewer room details poll', () => {
 })
 
 describe('viewer room details state', () => {
-  it('loading until the first poll answers; a refusal fails, and later refused ticks leave it failed', async () => {
+  it('nothing asked for 3000 ms, then loading until the first poll answers; a refusal fails, and later refused ticks leave it failed', async () => {
     const room = mountRoom()
     const status = () => room.detailsState.status.value
-    await vi.advanceTimersByTimeAsync(3000)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(room.detailsAsked.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(room.detailsAsked.value).toBe(true)
     expect(status()).toBe('loading')
     await answer('details', 0, reply(500))
     expect(status()).toBe('failed')

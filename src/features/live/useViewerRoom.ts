@@ -2,7 +2,8 @@
  * The viewer room apart from its chat: the details poll, follow, likes, products, and what happens
  * when the stream breaks (reload while the live is on, otherwise "直播结束" and back). `detailsState`
  * follows the first details reply; while it stands failed the poll goes on, and a tick that brings the
- * details settles it.
+ * details settles it. Until the first tick has asked (`detailsAsked`), the room shows its pre-reply
+ * look: the count box with "人" alone.
  */
 import { computed, ref } from 'vue'
 import {
@@ -58,6 +59,7 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
   const memberText = computed(() => `${liveInfo.value.zb_live_details_memberCount ?? ''}人`)
 
   const detailsState = usePageState()
+  const detailsAsked = ref(false)
 
   /** True when the reply was read. */
   async function pollDetails(): Promise<boolean> {
@@ -77,6 +79,7 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
 
   /** One poll tick: through the state until the details came; a failed state is left to "重新加载" or a tick that reads them. */
   function tick(): void {
+    detailsAsked.value = true
     if (detailsState.status.value !== 'failed') return void detailsState.first(pollDetails)
     void pollDetails().then((ok) => {
       if (ok) void detailsState.first(async () => true)
@@ -153,7 +156,7 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
   onUnload(() => away && !reloading && hideLoading())
 
   return {
-    detailsState, pushUrl, streamId, userId, liveInfo, isDianzan, isText, memberText, isLive: follow.isLive,
+    detailsState, detailsAsked, pushUrl, streamId, userId, liveInfo, isDianzan, isText, memberText, isLive: follow.isLive,
     shopArr: products.shopArr, productState: products.state, sheetOpen: products.sheetOpen, openProducts: products.open,
     like, toggleFollow, openAnchor, openProduct, onVideoError, leave,
   }
