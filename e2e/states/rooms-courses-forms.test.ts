@@ -88,6 +88,18 @@ const cases: Case[] = [
     content: (a) => expect(a.getByPlaceholder('请输入手机号')).toBeVisible(),
   },
   {
+    name: 'programme application: the fields of the form',
+    open: route('pages/talvenAnchor/talven-apply', { id: 631 }),
+    path: '/Activity/selectActivityApplyDetails',
+    content: (a) => expect(a.getByPlaceholder('请输入真实姓名')).toBeVisible(),
+  },
+  {
+    name: 'merchant sign-up: the fields of the form',
+    open: route('pages/merchant/merchant-apply', { id: 0 }),
+    path: '/Activity/selectActivityApplyDetails',
+    content: (a) => expect(a.getByPlaceholder('请输入店铺名称')).toBeVisible(),
+  },
+  {
     name: 'training live: price, reservation and introduction under the video',
     open: route('pages/notice/index-details', { url: VIDEO, streamId: 'live-5006', state: '0', follow_status: '0' }),
     path: '/api/v1/live/selectDetails',
