@@ -44,3 +44,11 @@ test('the kit\'s icon font is fetched while the mine tab is idle, not on the tap
   await expect(page.locator('section[data-route="pages/user/user-set/user-info"] .van-icon-arrow')).toBeVisible()
   expect(fonts).toHaveLength(1)
 })
+
+test('the pictures of the pages the live tab opens are fetched while it is idle, before any tap', async ({ page }) => {
+  const close = page.waitForRequest((r) => new URL(r.url()).pathname === '/static/player/close.png')
+  await openApp(page, { route: 'pages/index/live-list', session: DEMO })
+  await expect(page.locator('section[data-route="pages/index/live-list"] .card').first()).toBeVisible()
+  await close
+  await expect(page.locator('section[data-route="pages/live/live-player-two"]')).toHaveCount(0)
+})

@@ -1,10 +1,21 @@
 /** Loads the code of the pages a page can open: its links and, on a tab page, the other tabs. */
 import links from 'virtual:page-links'
+import pictures from 'virtual:page-pictures'
 import { loadFeedbackKit } from '../feedback'
 import { runtimeSettings } from '../settings'
 import { loadPage } from './pages'
 
 const asked = new Set<string>()
+const fetchedPictures = new Set<string>()
+
+/** The packaged pictures the prefetched pages draw: in the cache before the tap that shows them. */
+function loadPictures(routes: string[]): void {
+  for (const src of routes.flatMap((r) => pictures[r] ?? [])) {
+    if (fetchedPictures.has(src)) continue
+    fetchedPictures.add(src)
+    new Image().src = src
+  }
+}
 
 /** The routes prefetched for `route`, in the order they are asked for. */
 export function prefetchTargets(route: string, isTab: boolean): string[] {
@@ -26,11 +37,18 @@ export function prefetchFrom(route: string, isTab: boolean): void {
   // Toasts and dialogs come up on almost every page: their code is warmed first.
   void loadFeedbackKit().catch(() => {})
   const loads: Promise<unknown>[] = []
+  const routes: string[] = []
   for (const r of prefetchTargets(route, isTab)) {
     if (asked.has(r)) continue
     asked.add(r)
+    routes.push(r)
     loads.push(loadPage(r).catch(() => asked.delete(r)))
   }
-  // The pages' styles (and the font faces they declare) are in once their code has loaded.
-  if (loads.length) void Promise.all(loads).then(loadDeclaredFonts)
+  // Code first; then what the pages draw with: their pictures, and the font faces their styles
+  // (in once their code has loaded) declare.
+  if (loads.length)
+    void Promise.all(loads).then(() => {
+      loadPictures(routes)
+      loadDeclaredFonts()
+    })
 }
