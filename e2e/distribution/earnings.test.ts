@@ -79,3 +79,23 @@ test('without a session nothing is loaded and "提现" sends nothing', async ({ 
   await expect(toast(page)).toHaveText('当前无可提取佣金')
   expect((await backendLog(page)).filter((e) => e.path.startsWith('/distribution'))).toEqual([])
 })
+
+test('a refused orders reply: the figures stay, the orders area fails and "重新加载" brings the orders', async ({ page }) => {
+  await overrideReply(page, { path: '/distribution/orders', code: 1, msg: '系统繁忙', data: [], times: 1 })
+  await openApp(page, { route: ROUTE, session: DEMO })
+  await expect(view(page).getByText('加载失败')).toBeVisible()
+  await expect(view(page).locator('.earnings__available')).toHaveText('¥ 128.50')
+  await expect(view(page).locator('.earnings__order')).toHaveCount(0)
+  await view(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(view(page).locator('.earnings__order').first()).toBeVisible()
+  await expect(view(page).getByText('加载失败')).toHaveCount(0)
+  expect(await requestsTo(page, '/distribution/orders')).toHaveLength(2)
+})
+
+test('no referral orders: "暂无数据" under the figures', async ({ page }) => {
+  await overrideReply(page, { path: '/distribution/orders', data: [] })
+  await openApp(page, { route: ROUTE, session: DEMO })
+  await expect(view(page).getByText('暂无数据')).toBeVisible()
+  await expect(view(page).locator('.earnings__available')).toHaveText('¥ 128.50')
+  await expect(view(page).locator('.earnings__order')).toHaveCount(0)
+})

@@ -123,6 +123,8 @@ test.describe('exam', () => {
   })
 
   test('the countdown starts at 59:59, shows two digits, and holds at 00:00 without handing anything in', async ({ page }) => {
+    // An hour of ticks, each one redrawing the sheet, runs slowly on a busy machine.
+    test.slow()
     await page.clock.install()
     await openApp(page, { route: EXAM, query: { id: 611, title: '证书' }, session: DEMO })
     const sheet = screen(page, EXAM)

@@ -99,8 +99,8 @@ test('failure codes change nothing and say nothing', async ({ page }) => {
   await page.waitForTimeout(300)
   await expect(h.locator('.home__slide')).toHaveCount(3)
   for (let i = 0; i < 3; i++) await expect(h.locator('.home__slide').nth(i)).toHaveAttribute('src', 'static/banner/zb-sweiper.jpg')
-  await expect(h.locator('.home__live')).toHaveCount(4)
-  await expect(h.locator('.home__live-title')).toHaveCount(0)
+  await expect(h.getByText('加载失败', { exact: true })).toBeVisible()
+  await expect(h.getByRole('button', { name: '重新加载' })).toBeVisible()
   await expect(h.locator('.home__mail .van-badge')).toHaveText('0')
   await expect(toast(page)).toHaveCount(0)
   // A starting slide opens nothing.

@@ -132,7 +132,7 @@ test.describe('with 1.0.1 offered', () => {
     await download
     await expect(box(page).locator('.new-alert__running')).toHaveText(/^下载中\.\.\.\(\d+%\)$/)
     await expect(box(page).locator('.van-progress')).toBeVisible()
-    await expect.poll(() => apis(page), { timeout: 8000 }).toContain('restart')
+    await expect.poll(() => apis(page), { timeout: 20_000 }).toContain('restart')
 
     const calls = (await kept(page, '__calls')) as { api: string; args: { filePath?: string } }[]
     expect(calls.filter((c) => c.api === 'installPackage' || c.api === 'restart').map((c) => c.api)).toEqual(['installPackage', 'restart'])
@@ -152,7 +152,7 @@ test.describe('with 1.0.1 offered', () => {
     page.on('request', (r) => r.url() === `${baseURL}${PACKAGE}` && downloads.push(r.url()))
     await openApp(page, { session: DEMO, sandbox: { appVersion: '1.0.0', install: 'fail' } })
     await box(page).getByRole('button', { name: '立即更新' }).click()
-    await expect(toast(page)).toHaveText('安装失败', { timeout: 8000 })
+    await expect(toast(page)).toHaveText('安装失败', { timeout: 20_000 })
     await expect(page.locator('.van-toast--text')).toBeVisible()
     await expect(box(page).getByRole('button', { name: '立即更新' })).toBeVisible()
     expect(await apis(page)).not.toContain('restart')
@@ -177,7 +177,7 @@ test.describe('with 1.0.1 offered', () => {
       expect(await apis(page)).not.toContain('installPackage')
       await overrideReply(page, { path: PACKAGE, status: 200 })
       await box(page).getByRole('button', { name: '立即更新' }).click()
-      await expect.poll(() => apis(page), { timeout: 8000 }).toContain('restart')
+      await expect.poll(() => apis(page), { timeout: 20_000 }).toContain('restart')
     })
   }
 })

@@ -1,6 +1,8 @@
 /**
  * A server-defined application form: the activity's fields and record, the pickers, the picture
  * lists, the checks and the submission with its three reply roads (recorded, fee due, refused).
+ * `state` follows the field list's first load (a fixed list has arrived at once); a page may wrap
+ * its form in it.
  */
 import { ref, shallowRef } from 'vue'
 import type { AreaList } from 'vant'
@@ -17,6 +19,7 @@ import { fullUrl } from '@/utils/fullUrl'
 import { currentUserId } from '@/store/session'
 import { useTapGuard } from './tapGuard'
 import { useLeaveAfter } from './useLeaveAfter'
+import { usePageState } from './usePageState'
 
 export const APPLIED_TEXT = '报名成功'
 export const ORDERED_TEXT = '下单成功'
@@ -95,11 +98,15 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
     if (r.ok) trainList.value = r.data
   }
 
-  async function init(): Promise<void> {
+  const state = usePageState()
+
+  /** True when the field list was read. */
+  async function init(): Promise<boolean> {
     const r = await call(source.fields(id.value))
-    if (!r.ok) return
+    if (!r.ok) return false
     for (const row of r.data) if (fieldKind(row) === 'category') void trainCla()
     fromArr.value = r.data.map(toFormField)
+    return true
   }
 
   async function activeDetail(): Promise<void> {
@@ -111,9 +118,9 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
   /** The page's onLoad: the activity id, then the field list and the record. */
   function load(activityId: string): void {
     id.value = activityId
-    if (opts.fields) return
+    if (opts.fields) return void state.first(async () => true)
     if (opts.categoriesOnLoad) void trainCla()
-    void init()
+    void state.first(init)
     void activeDetail()
   }
 
@@ -218,7 +225,7 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
   }
 
   return {
-    id, fromArr, detail, sexArr, sexIndex, trainIndex, trainList, picker, regionShow, areaList, fee: opts.fee ?? 'direct',
+    state, id, fromArr, detail, sexArr, sexIndex, trainIndex, trainList, picker, regionShow, areaList, fee: opts.fee ?? 'direct',
     load, init, activeDetail, trainCla, openAddres, onConfirm, openPicker, sexChange, trainChange, addImg, deleImg,
     submitFrom, feePaid, bindSheet, goBack,
   }

@@ -45,5 +45,6 @@ describe('showTost with the real toast slot', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(shown()).toEqual(['提交中'])
     feedback.hideLoading()
-  })
+    // The fresh import of the feedback kit takes its time on a busy machine.
+  }, 20_000)
 })

@@ -1,6 +1,7 @@
 /**
  * The mine tab: the stored user for the head, the normal/settings mode, the shortcut tables and the
- * "猜你喜欢" banners (type 4), read again on every show.
+ * "猜你喜欢" banners (type 4), read again on every show. The banners' row has the page states: loading
+ * until the first reply, failed with "重新加载" when the first load failed, empty after a reply with none.
  */
 import { ref } from 'vue'
 import { buildUrl, navigateTo, type QueryValue, type RouteTarget } from '@/runtime'
@@ -11,6 +12,7 @@ import { fullUrl } from '@/utils/fullUrl'
 import { openServerRoute } from '@/composables/serverRoute'
 import { readSession } from '@/store/session'
 import { createLatest } from '@/composables/latestReply'
+import { usePageState } from '@/composables/usePageState'
 import { ADDRESS_LIST_ROUTE, CART_ROUTE, MALL_ORDERS_ROUTE, PROFILE_ROUTE } from '@/routes'
 
 export interface Shortcut {
@@ -71,6 +73,7 @@ export function useMineTab() {
   const userInfo = ref<Partial<UserInfo>>({})
   const distribution = ref<BannerTile[]>([])
   const latest = createLatest()
+  const bannerState = usePageState({ empty: () => distribution.value.length === 0 })
 
   function toggleMode(): void {
     isUserSet.value = !isUserSet.value
@@ -82,21 +85,24 @@ export function useMineTab() {
     userInfo.value = record ? { ...record, headUrl: record.headUrl ? fullUrl(record.headUrl) : '' } : {}
   }
 
-  async function loadBanners(): Promise<void> {
+  /** Resolves true when the reply was read, undefined when a newer load overtook it. */
+  async function loadBanners(): Promise<boolean | undefined> {
     const isLatest = latest.next()
     const r = await call(getBannerList({ type: 4 }))
-    if (!isLatest() || !r.ok) return
+    if (!isLatest()) return undefined
+    if (!r.ok) return false
     distribution.value = r.data.map((b) => ({ ...b, img: fullUrl(b.img), path: b.url }))
+    return true
   }
 
   /** Each time the tab shows. */
   function refresh(): void {
     readUser()
-    void loadBanners()
+    void bannerState.first(loadBanners)
   }
 
   return {
-    isUserSet, tag, userInfo, distribution, toggleMode, refresh,
+    isUserSet, tag, userInfo, distribution, bannerState, toggleMode, refresh,
     openShortcut,
     openProfile: () => navigateTo(PROFILE_ROUTE),
     openBanner: (b: BannerTile) => openServerRoute(b.path),

@@ -1,6 +1,7 @@
 /**
  * The exam sheet: questions of an activity, the display-only countdown from 59:59, and one
  * confirmed submission per sheet that counts the attempt and hands the score to the result page.
+ * `state` follows the questions' first load.
  */
 import { computed, ref } from 'vue'
 import { buildUrl, getStorageSync, navigateTo, setStorageSync, showModal, showToast, usePageResources, type Query } from '@/runtime'
@@ -9,6 +10,7 @@ import { call } from '@/api/call'
 import { useTapGuard } from '@/composables/tapGuard'
 import type { ExamQuestion } from '@/types'
 import { useCountdown } from '@/composables/useCountdown'
+import { usePageState } from '@/composables/usePageState'
 import {
   countdownText, EXAM_COUNT_KEY, EXAM_ERRORS_KEY, EXAM_SECONDS, examSheet, scoreExam, storedCount, unansweredCount,
 } from '@/utils/exam'
@@ -33,19 +35,22 @@ export function useExam() {
   const answeredCount = computed(() => questions.value.length - unanswered.value)
   const countdown = computed(() => countdownText(timer.left.value))
 
-  async function loadQuestions(): Promise<void> {
+  const state = usePageState({ empty: () => questions.value.length === 0 })
+
+  async function loadQuestions(): Promise<boolean> {
     const r = await call(getSelectActivityQuestion({ activityId: id.value }), { show: 'msg' })
-    if (!r.ok) return
+    if (!r.ok) return false
     const rows = r.data
     if (!rows.length) showToast({ title: NO_QUESTIONS_TEXT, icon: 'none' })
     else questions.value = examSheet(rows)
+    return true
   }
 
   function load(query: Query): void {
     title.value = query.title ?? ''
     id.value = query.id ?? ''
     showAnswer = query.showAnswer
-    void loadQuestions()
+    void state.first(loadQuestions)
   }
 
   /** Informs only: at 00:00 it holds, nothing is submitted or locked. */
@@ -80,5 +85,5 @@ export function useExam() {
     })
   }
 
-  return { title, id, questions, countdown, unanswered, answeredCount, submitted, load, startCountdown, choose, submit }
+  return { state, title, id, questions, countdown, unanswered, answeredCount, submitted, load, startCountdown, choose, submit }
 }

@@ -44,15 +44,20 @@ export function useEarnings() {
     ongoing.value = twoDecimals(r.data.ongoing)
   }
 
-  async function loadOrders(userId: string): Promise<void> {
+  /** The page's states follow the referral orders; the totals above them fall back to "0" as they always did. */
+  const state = usePageState({ empty: () => orders.value.length === 0 })
+
+  async function loadOrders(userId: string): Promise<boolean> {
     const r = await call(distributionOrders({ userId }))
     if (r.ok) orders.value = r.data
+    return r.ok
   }
 
-  function load(): Promise<void> {
+  /** Resolves true when the orders' reply was read (or there is no session to load for). */
+  function load(): Promise<boolean> {
     const userId = currentUserId()
-    if (!userId) return Promise.resolve()
-    return Promise.all([loadTotals(userId), loadOrders(userId)]).then(() => undefined)
+    if (!userId) return Promise.resolve(true)
+    return Promise.all([loadTotals(userId), loadOrders(userId)]).then(([, ordersRead]) => ordersRead)
   }
 
   /** The title bar's "提现". */
@@ -73,7 +78,7 @@ export function useEarnings() {
       }
     })
 
-  return { available, totalReceived, ongoing, orders, load, withdraw }
+  return { state, available, totalReceived, ongoing, orders, load, withdraw }
 }
 
 export function useTeam() {

@@ -80,3 +80,20 @@ describe('useHomeData messages', () => {
     expect(home.noticePending.value).toBe(true)
   })
 })
+
+describe('useHomeData hot lives', () => {
+  const live = { zb_live_details_title: '直播', zb_train_details_faceimg: '' }
+  it.each([
+    ['rows', 0, [live], 'content', 1],
+    ['an empty list: the placeholders stay', 0, [], 'content', 4],
+    ['a failure code', 500, [], 'failed', 4],
+  ])('the first load with %s', async (_label, code, data, status, tiles) => {
+    const { getHoatList } = await import('@/api/index')
+    vi.mocked(getHoatList).mockResolvedValueOnce({ statusCode: 200, header: {}, data: { code, msg: '失败', data } } as never)
+    const home = useHomeData()
+    expect(home.hotState.status.value).toBe('loading')
+    await home.hotState.first(home.initHoat)
+    expect(home.hotState.status.value).toBe(status)
+    expect(home.hoatList.value).toHaveLength(tiles)
+  })
+})

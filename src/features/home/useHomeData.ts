@@ -1,7 +1,8 @@
 /**
  * The home tab's data: the carousel and the hot lives (once per creation of the tab) and the
  * system messages behind the badge and the notice bar (on every show while a session is stored).
- * Replies with a failure code change nothing and say nothing.
+ * Replies with a failure code change nothing and say nothing, but for the hot lives' first load, whose
+ * failure the page shows in the hot-live area (`hotState`).
  */
 import { ref } from 'vue'
 import { getBannerList, getHoatList, getSysMsgs } from '@/api/index'
@@ -11,6 +12,7 @@ import { sameCode } from '@/utils/compare'
 import { fullUrl } from '@/utils/fullUrl'
 import { readSession } from '@/store/session'
 import { createLatest } from '@/composables/latestReply'
+import { usePageState } from '@/composables/usePageState'
 
 export const START_SLIDE = 'static/banner/zb-sweiper.jpg'
 export const NO_COVER = 'static/banner/zwnr.png'
@@ -37,10 +39,16 @@ export function useHomeData() {
     swiperArr.value = r.data.map((b) => ({ ...b, img: fullUrl(b.img) }))
   }
 
-  async function initHoat(): Promise<void> {
+  /** The hot-live grid's states; an empty reply keeps the four placeholder tiles, so it has no empty state. */
+  const hotState = usePageState()
+
+  /** Resolves true when the reply was read. */
+  async function initHoat(): Promise<boolean> {
     const r = await call(getHoatList({ userId: '' }))
-    if (!r.ok || !r.data.length) return
-    hoatList.value = r.data.map((row) => (row.zb_train_details_faceimg ? row : { ...row, zb_train_details_faceimg: NO_COVER }))
+    if (!r.ok) return false
+    if (r.data.length)
+      hoatList.value = r.data.map((row) => (row.zb_train_details_faceimg ? row : { ...row, zb_train_details_faceimg: NO_COVER }))
+    return true
   }
 
   const latest = createLatest()
@@ -73,5 +81,5 @@ export function useHomeData() {
     sysMsgs.value = rows
   }
 
-  return { swiperArr, hoatList, noticeList, noticePending, jjMessage, sysMsgs, dbnum, initBanner, initHoat, loadMessages }
+  return { swiperArr, hoatList, hotState, noticeList, noticePending, jjMessage, sysMsgs, dbnum, initBanner, initHoat, loadMessages }
 }

@@ -136,7 +136,7 @@ export function useAnchorRoom() {
 
   return {
     liveUrl, streamId, myInfo, wWidth, wHeight, setPusher,
-    shopArr: products.shopArr, sheetOpen: products.sheetOpen, openProductList: products.open,
+    shopArr: products.shopArr, productState: products.state, sheetOpen: products.sheetOpen, openProductList: products.open,
     commentList: chat.commentList,
     close, onPusherState, onPusherNet, onPusherError, openProduct,
   }

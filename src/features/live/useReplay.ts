@@ -68,7 +68,7 @@ export function useReplay(video: () => VideoHandle | undefined) {
   })
 
   return {
-    playDetail, isLive: follow.isLive, shopArr: products.shopArr, sheetOpen: products.sheetOpen,
+    playDetail, isLive: follow.isLive, shopArr: products.shopArr, productState: products.state, sheetOpen: products.sheetOpen,
     open: products.open, liveUser, navUserInfo, shopDetail,
     closeIntVal: () => navigateBack({ delta: 1 }),
     playVideo: () => video()?.play(),

@@ -112,6 +112,39 @@ describe('viewer room details poll', () => {
   })
 })
 
+describe('viewer room details state', () => {
+  it('nothing asked for 3000 ms, then loading until the first poll answers; a refusal fails, and later refused ticks leave it failed', async () => {
+    const room = mountRoom()
+    const status = () => room.detailsState.status.value
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(room.detailsAsked.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(room.detailsAsked.value).toBe(true)
+    expect(status()).toBe('loading')
+    await answer('details', 0, reply(500))
+    expect(status()).toBe('failed')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(status()).toBe('failed') // the tick under way draws no loading sign
+    await answer('details', 1, reply(500))
+    expect(status()).toBe('failed')
+    await vi.advanceTimersByTimeAsync(3000)
+    await answer('details', 2, reply(0, DETAILS))
+    expect(status()).toBe('content')
+    expect(room.liveInfo.value.user_id).toBe(20001)
+  })
+
+  it('"重新加载" asks at once, between ticks, and its reply brings the content', async () => {
+    const room = mountRoom()
+    await vi.advanceTimersByTimeAsync(3000)
+    await answer('details', 0, reply(500))
+    room.detailsState.retry()
+    expect(room.detailsState.status.value).toBe('loading')
+    expect(pending('details')).toHaveLength(2)
+    await answer('details', 1, reply(0, DETAILS))
+    expect(room.detailsState.status.value).toBe('content')
+  })
+})
+
 describe('viewer room when the stream breaks', () => {
   it('while the live is on: the indicator, then the same route and query on a fresh page after 5000 ms', async () => {
     const room = mountRoom()

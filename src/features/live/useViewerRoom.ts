@@ -1,6 +1,9 @@
 /**
  * The viewer room apart from its chat: the details poll, follow, likes, products, and what happens
- * when the stream breaks (reload while the live is on, otherwise "直播结束" and back).
+ * when the stream breaks (reload while the live is on, otherwise "直播结束" and back). `detailsState`
+ * follows the first details reply; while it stands failed the poll goes on, and a tick that brings the
+ * details settles it. Until the first tick has asked (`detailsAsked`), the room shows its pre-reply
+ * look: the count box with "人" alone.
  */
 import { computed, ref } from 'vue'
 import {
@@ -16,6 +19,7 @@ import { currentUserId } from '@/store/session'
 import { useAnchorFollow } from './useAnchorFollow'
 import { useLiveProducts } from './useLiveProducts'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { usePageState } from '@/composables/usePageState'
 import { ANCHOR_ROUTE, VIEWER_ROUTE } from '@/routes'
 
 export const POLL_MS = 3000
@@ -54,11 +58,15 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
 
   const memberText = computed(() => `${liveInfo.value.zb_live_details_memberCount ?? ''}人`)
 
-  async function pollDetails(): Promise<void> {
+  const detailsState = usePageState()
+  const detailsAsked = ref(false)
+
+  /** True when the reply was read. */
+  async function pollDetails(): Promise<boolean> {
     const mine = ++asked
     const r = await call(postSelectDetails({ streamId: streamId.value }))
-    if (!r.ok) return
-    if (mine < applied) return
+    if (!r.ok) return false
+    if (mine < applied) return true
     applied = mine
     liveInfo.value = { ...r.data, head_url: fullUrl(r.data.head_url) }
     const anchor = r.data.zb_train_details_userId
@@ -66,6 +74,16 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
       followRead = true
       void follow.readFollow(userId.value, anchor)
     }
+    return true
+  }
+
+  /** One poll tick: through the state until the details came; a failed state is left to "重新加载" or a tick that reads them. */
+  function tick(): void {
+    detailsAsked.value = true
+    if (detailsState.status.value !== 'failed') return void detailsState.first(pollDetails)
+    void pollDetails().then((ok) => {
+      if (ok) void detailsState.first(async () => true)
+    })
   }
 
   function stopPoll(): void {
@@ -127,7 +145,7 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
     pushUrl.value = q.url ?? ''
     streamId.value = q.streamId ?? ''
     userId.value = currentUserId()
-    poll = res.setInterval(() => void pollDetails(), POLL_MS)
+    poll = res.setInterval(tick, POLL_MS)
     void products.loadProducts(streamId.value)
     res.own(onKeyboardHeightChange((h) => (isText.value = h <= 0)))
   })
@@ -138,8 +156,8 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
   onUnload(() => away && !reloading && hideLoading())
 
   return {
-    pushUrl, streamId, userId, liveInfo, isDianzan, isText, memberText, isLive: follow.isLive,
-    shopArr: products.shopArr, sheetOpen: products.sheetOpen, openProducts: products.open,
+    detailsState, detailsAsked, pushUrl, streamId, userId, liveInfo, isDianzan, isText, memberText, isLive: follow.isLive,
+    shopArr: products.shopArr, productState: products.state, sheetOpen: products.sheetOpen, openProducts: products.open,
     like, toggleFollow, openAnchor, openProduct, onVideoError, leave,
   }
 }

@@ -121,18 +121,22 @@ export function useProductForm() {
     if (r.ok) tree.value = r.data
   }
 
-  async function loadProduct(): Promise<void> {
+  /** Editing fills the form from a reply: the form has the page states then; a new product's form has nothing to wait for. */
+  const state = usePageState()
+
+  async function loadProduct(): Promise<boolean> {
     const r = await call(getProductDetail(id.value))
-    if (!r.ok) return
+    if (!r.ok) return false
     form.value = { ...emptyProduct(), ...r.data }
     const stored = String(r.data.productImages ?? '').split(';').filter(Boolean)
     grid.addStored(stored)
+    return true
   }
 
   function load(productId: string | undefined): void {
     id.value = productId ?? ''
     void loadTree()
-    if (id.value) void loadProduct()
+    void state.first(id.value ? loadProduct : async () => true)
   }
 
   function confirmCategory(nodes: readonly (CategoryNode | undefined)[]): void {
@@ -149,7 +153,7 @@ export function useProductForm() {
     })
   }
 
-  return { id, form, tree, pickerShow, grid, load, confirmCategory, submit }
+  return { id, state, form, tree, pickerShow, grid, load, confirmCategory, submit }
 }
 
 export const ORDER_STATES: Record<string, string> = { 1: '待发货', 7: '已发货', 4: '退款中' }

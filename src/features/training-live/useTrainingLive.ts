@@ -1,7 +1,8 @@
 /**
  * The training-live page: the live's details, read once on load and, for a live that was on when
  * the page opened, polled every 3000 ms until the page is left; the handling of the video's error reports; and the reload
- * of the page after it was hidden or after the stream broke off while the live is on.
+ * of the page after it was hidden or after the stream broke off while the live is on. `state` follows
+ * the first details read (the one that brings the course introduction).
  */
 import { reactive, ref } from 'vue'
 import {
@@ -13,6 +14,7 @@ import { call } from '@/api/call'
 import type { LiveDetails } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { fullUrl } from '@/utils/fullUrl'
+import { usePageState } from '@/composables/usePageState'
 import { TRAINING_LIVE_ROUTE } from '@/routes'
 
 export const POLL_MS = 3000
@@ -52,18 +54,22 @@ export function useTrainingLive(opts: { pauseVideo?: () => void } = {}) {
   let reloadTimer: number | undefined
   let hidden = false
 
-  async function readDetails(first: boolean): Promise<void> {
+  const state = usePageState()
+
+  /** True when the reply was read. */
+  async function readDetails(first: boolean): Promise<boolean> {
     const mine = ++asked
     const r = await call(postSelectDetails({ streamId: query.streamId }))
-    if (!r.ok) return
+    if (!r.ok) return false
     const record = { ...r.data, head_url: fullUrl(r.data.head_url) }
     if (first) {
       courseJS.value = record.live_content ?? ''
       payPrice.value = record.price ?? 0
-    } else if (pollTimer === undefined) return // the poll has stopped
-    if (mine < applied) return
+    } else if (pollTimer === undefined) return true // the poll has stopped
+    if (mine < applied) return true
     applied = mine
     liveInfo.value = record
+    return true
   }
 
   function startPoll(): void {
@@ -105,7 +111,7 @@ export function useTrainingLive(opts: { pauseVideo?: () => void } = {}) {
     query.follow_status = q.follow_status
     isLive.value = sameCode(query.state, 1)
     gkPerson.value = isLive.value ? '观看人数' : '预约人数'
-    void readDetails(true)
+    void state.first(() => readDetails(true))
   })
 
   onReady(() => {
@@ -123,5 +129,5 @@ export function useTrainingLive(opts: { pauseVideo?: () => void } = {}) {
     if (hidden) reload()
   })
 
-  return { query, liveInfo, courseJS, payPrice, isLive, gkPerson, onVideoError, stopPoll }
+  return { state, query, liveInfo, courseJS, payPrice, isLive, gkPerson, onVideoError, stopPoll }
 }
