@@ -117,6 +117,8 @@ export function startPagePreloads(appConfig: string): {
 
 /** Tells V8 to compile every function of a script when it compiles the script, not on first call. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+/** Below this size (characters) a chunk has too little to compile to pay for the hint's bytes. */
+const HINT_MIN_CHARS = 1024
 
 /**
  * Eager compilation for the code the idle prefetch loads. A page chunk (and the chunks only pages
@@ -149,7 +151,7 @@ export function compileHints(startRoutes: Set<string>): Plugin {
         }
         for (const c of chunks) {
           const lib = c.moduleIds.some((id) => LAZY_LIBS.test(id))
-          if (!atLaunch.has(c.fileName) && !lib) c.code = COMPILE_HINT + c.code
+          if (!atLaunch.has(c.fileName) && !lib && c.code.length >= HINT_MIN_CHARS) c.code = COMPILE_HINT + c.code
         }
       },
     },

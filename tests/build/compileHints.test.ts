@@ -11,8 +11,9 @@ interface FakeChunk {
   code: string
 }
 
+const CODE = `export function f(){${'x();'.repeat(300)}}`
 function chunk(fileName: string, opts: Partial<FakeChunk> = {}): FakeChunk {
-  return { type: 'chunk', fileName, isEntry: false, facadeModuleId: null, imports: [], moduleIds: [], code: 'export{}', ...opts }
+  return { type: 'chunk', fileName, isEntry: false, facadeModuleId: null, imports: [], moduleIds: [], code: CODE, ...opts }
 }
 const page = (route: string, imports: string[] = []) =>
   chunk(`${route.split('/').pop()}.js`, { facadeModuleId: `/app/src/${route}.vue`, moduleIds: [`/app/src/${route}.vue`], imports })
@@ -25,8 +26,9 @@ function bundle(): Record<string, FakeChunk | { type: 'asset'; fileName: string 
     chunk('kit.js'),
     page('pages/shopping/index', ['kit.js', 'shared.js']),
     chunk('shared.js'),
-    page('pages/user/user-set/user-info', ['kit.js', 'shared.js', 'form.js']),
+    page('pages/user/user-set/user-info', ['kit.js', 'shared.js', 'form.js', 'tiny.js']),
     chunk('form.js'),
+    chunk('tiny.js', { code: 'export const a=1' }),
     page('pages/live/live-player-two', ['hls.js']),
     chunk('hls.js', { moduleIds: ['/app/node_modules/hls.js/dist/hls.mjs'] }),
   ]
@@ -44,7 +46,7 @@ function hinted(startRoutes: string[]): string[] {
 }
 
 describe('compile hints', () => {
-  it('mark the chunks loaded ahead of a tap, not what a launch loads nor the large libraries', () => {
+  it('mark the chunks loaded ahead of a tap, not what a launch loads, the large libraries or a tiny chunk', () => {
     expect(hinted(['pages/shopping/index'])).toEqual(['form.js', 'live-player-two.js', 'user-info.js'])
   })
 
