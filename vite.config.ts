@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './src/runtime/rpx.ts'
 import { pageLinks } from './build/pageLinks.ts'
 import { chunkGroups, compileHints, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
+import { launchHints } from './build/launchHints.ts'
 
 const preloads = startPagePreloads(fileURLToPath(new URL('./src/app.config.ts', import.meta.url)))
 
@@ -45,6 +46,7 @@ export default defineConfig(({ command }) => ({
     compileHints(preloads.startRoutes),
     pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
     iconFontAsFile(),
+    launchHints({ session: 'pages/index/index', none: 'pages/login/index' }),
     rpxInTemplates(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),

@@ -11,12 +11,16 @@ import type { Plugin } from 'vite'
  * keep their own chunks.
  */
 const startModules = new Set<string>()
+/** Size of each module's code after transformation (what the group's size limit reads). */
+const moduleSize = new Map<string, number>()
 export function findStartModules(): Plugin {
   return {
     name: 'velmora-start-modules',
     apply: 'build',
     buildEnd() {
       startModules.clear()
+      moduleSize.clear()
+      for (const id of this.getModuleIds()) moduleSize.set(id, this.getModuleInfo(id)?.code?.length ?? 0)
       const html = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.ts'))
       const todo = html ? [html] : []
       while (todo.length) {
@@ -31,9 +35,19 @@ export function findStartModules(): Plugin {
 const LAZY_LIBS = /node_modules[\\/](hls\.js|mpegts\.js|leaflet|@vant[\\/]area-data|qrcode|dompurify)[\\/]/
 const grouped = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_LIBS.test(id) && re.test(id)
 /** The UI kit's shared parts: its helpers and hooks and the small components most pages draw. */
-const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty)[\\/])/
+const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty|style)[\\/])/
 /** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
 const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
+/** The call helper is above the size limit, but nearly every page that loads the helpers calls it. */
+const CORE_HELPERS = /[\\/]src[\\/]api[\\/]call\.ts$/
+/**
+ * What the home tab's first screen draws beyond the entry chunk, the kit's base and the helpers: the
+ * kit's swipe, search (with its field) and notice bar, the status bar cover and the live opener.
+ * Shared with a few other pages each, they would be a file each.
+ */
+const HOME_FIRST = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|search|field|notice-bar)[\\/]|[\\/]src[\\/](components[\\/]statusHeight\.vue|composables[\\/]liveOpen\.ts)/
+/** The page states (loading, failed with "重新加载", empty): the component and its controller. */
+const PAGE_STATES = /[\\/]src[\\/](composables[\\/]usePageState\.ts$|components[\\/]PageState\.vue)/
 export const chunkGroups = [
   // The start-up code, and the tiny helper every component with scoped styles uses.
   {
@@ -43,7 +57,11 @@ export const chunkGroups = [
     includeDependenciesRecursively: false,
   },
   { name: 'kit', test: grouped(KIT_BASE), includeDependenciesRecursively: false },
-  { name: 'helpers', test: grouped(HELPERS), includeDependenciesRecursively: false, maxModuleSize: 1500 },
+  { name: 'helpers', test: (id: string) => grouped(HELPERS)(id) && ((moduleSize.get(id) ?? 0) <= 1500 || CORE_HELPERS.test(id)), includeDependenciesRecursively: false },
+  // On a slow link each file costs a round trip: the home tab's own parts come in one file. A page
+  // that shares one of them loads the group (a few KB) when it is opened or prefetched.
+  { name: 'home-first', test: grouped(HOME_FIRST), includeDependenciesRecursively: false },
+  { name: 'page-states', test: grouped(PAGE_STATES), includeDependenciesRecursively: false },
 ]
 
 /**

@@ -1,7 +1,8 @@
 // `npm run bench`: speed figures of the built app against the stand-in back end, in Debian's Chromium.
 //   1. first-load JS+CSS gzip bytes per page, from the build's manifest (as the size-budget stage);
-//   2. first paint of the entry page and the home tab, served gzip-compressed, on a throttled mobile
-//      link (150 ms RTT, 1.6 Mbit/s) at 4x CPU: LCP, CLS, JS/CSS requests and bytes on the wire;
+//   2. first paint of the entry page and the home tab, ours and the floor app (bench/floor), served
+//      gzip-compressed: on a throttled mobile link (150 ms RTT, 1.6 Mbit/s) at 4x CPU, LCP, CLS, JS/CSS
+//      requests and bytes on the wire; then Lighthouse mobile side by side (scripts/bench-paint.mjs);
 //   3. taps at 4x CPU: tap -> next page drawn, first visit (after the idle prefetch) and again;
 //   4. the viewer room's chat after 5,000 relayed lines: DOM growth, scrolling fps, delay of the last line.
 // Options: --dist <dir> (another build), --runs <n> (page loads per figure, default 3),
@@ -16,6 +17,7 @@ import { chromium } from 'playwright-core'
 import WebSocket from 'ws'
 import { startServer } from '../dev-backend/server.ts'
 import { kb, measureFirstLoads, printTable } from './first-load.mjs'
+import { benchPaintSideBySide, startFloor } from './bench-paint.mjs'
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const arg = (name, fallback) => {
@@ -241,17 +243,23 @@ async function chatStress(browser, base, wsBase) {
   return { domGrowth: after - before, fps, lastLineDelayMs: drawnAt - sentLast, lines }
 }
 
-async function benchPaint(browser, base) {
+async function benchPaint(browser, apps) {
   console.log(`\n== first paint: gzip, 150 ms RTT, 1.6 Mbit/s, ${CPU}x CPU, median of ${RUNS} ==`)
-  console.log('page        LCP        CLS     JS+CSS requests  JS+CSS on the wire  fonts')
+  console.log('page        app    LCP        CLS     JS+CSS requests  JS+CSS on the wire  fonts')
   for (const p of [
     { name: 'entry page', session: false, route: 'pages/login/index' },
     { name: 'home tab', session: true, route: 'pages/index/index' },
   ]) {
-    const rs = []
-    for (let i = 0; i < RUNS; i++) rs.push(await firstPaint(browser, base, p))
-    const m = (k) => median(rs.map((r) => r[k]))
-    console.log(`${p.name.padEnd(11)} ${(m('lcp') / 1000).toFixed(2).padStart(5)} s    ${m('cls').toFixed(3)}   ${String(m('requests')).padEnd(16)} ${kb(m('bytes')).padEnd(19)} ${kb(m('fonts'))}`)
+    // The apps take turns, so that a busy moment of the machine falls on both.
+    const rs = apps.map(() => [])
+    for (let i = 0; i < RUNS; i++) for (const [k, app] of apps.entries()) rs[k].push(await firstPaint(browser, app.base, p))
+    const ms = rs.map((runs) => (key) => median(runs.map((r) => r[key])))
+    for (const [k, app] of apps.entries()) {
+      const m = ms[k]
+      console.log(`${p.name.padEnd(11)} ${app.name.padEnd(6)} ${(m('lcp') / 1000).toFixed(2).padStart(5)} s    ${m('cls').toFixed(3)}   ${String(m('requests')).padEnd(16)} ${kb(m('bytes')).padEnd(19)} ${kb(m('fonts'))}`)
+    }
+    const ratio = (key) => (ms[0](key) / ms[1](key)).toFixed(2)
+    if (apps.length === 2) console.log(`${p.name.padEnd(11)} ratio  LCP ${ratio('lcp')}   JS+CSS gzip bytes ${ratio('bytes')}   JS+CSS requests ${ratio('requests')}`)
   }
 }
 
@@ -282,7 +290,15 @@ async function main() {
   const front = await gzipFront(backend.url)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    if (part('paint')) await benchPaint(browser, front.url)
+    if (part('paint')) {
+      const floor = await startFloor(gzipFront)
+      try {
+        await benchPaint(browser, [{ name: 'ours', base: front.url }, { name: 'floor', base: floor.url }])
+        await benchPaintSideBySide({ base: front.url, floorBase: floor.url, chromePath: chromiumPath(), runs: RUNS, session: SESSION })
+      } finally {
+        await floor.close()
+      }
+    }
     if (part('taps')) await benchTaps(browser, backend.url)
     if (part('chat')) await benchChat(browser, backend.url)
   } finally {
