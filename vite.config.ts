@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCalc } from './src/runtime/rpx.ts'
 import { pageLinks } from './build/pageLinks.ts'
-import { chunkGroups, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
+import { chunkGroups, compileHints, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
 import { launchHints } from './build/launchHints.ts'
 
 const preloads = startPagePreloads(fileURLToPath(new URL('./src/app.config.ts', import.meta.url)))
@@ -43,6 +43,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     findStartModules(),
     preloads.plugin,
+    compileHints(preloads.startRoutes),
     pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
     iconFontAsFile(),
     launchHints({ session: 'pages/index/index', none: 'pages/login/index' }),

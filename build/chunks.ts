@@ -99,6 +99,8 @@ export function iconFontAsFile(): Plugin {
 export function startPagePreloads(appConfig: string): {
   plugin: Plugin
   resolveDependencies: (file: string, deps: string[], ctx: { hostId: string; hostType: 'html' | 'js' }) => string[]
+  /** The entry page and the tab pages. */
+  startRoutes: Set<string>
 } {
   const text = readFileSync(appConfig, 'utf8')
   const startRoutes = new Set([
@@ -109,6 +111,7 @@ export function startPagePreloads(appConfig: string): {
   if (startRoutes.size < 2) throw new Error(`${appConfig}: no entry page and tab pages found for the preload lists`)
   const pageOfFile = new Map<string, string>()
   return {
+    startRoutes,
     plugin: {
       name: 'velmora-start-page-preloads',
       apply: 'build',
@@ -126,6 +129,49 @@ export function startPagePreloads(appConfig: string): {
     resolveDependencies(file, deps) {
       const route = pageOfFile.get(file)
       return route && !startRoutes.has(route) ? [] : deps
+    },
+  }
+}
+
+/** Tells V8 to compile every function of a script when it compiles the script, not on first call. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+/** Below this size (characters) a chunk has too little to compile to pay for the hint's bytes. */
+const HINT_MIN_CHARS = 1024
+
+/**
+ * Eager compilation for the code the idle prefetch loads. A page chunk (and the chunks only pages
+ * import) is normally loaded ahead of the tap that opens its page, and V8 then compiles just its
+ * top level: every function the page's first render calls would be compiled on that tap. With the
+ * hint they are compiled when the chunk loads, while the browser is idle. The code a launch loads
+ * (the entry and the start pages with their imports) is left to V8's own choice, so that a first
+ * paint compiles nothing it does not run, and so are the large libraries only some pages load.
+ */
+export function compileHints(startRoutes: Set<string>): Plugin {
+  return {
+    name: 'velmora-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_opts, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const atLaunch = new Set<string>()
+        const visit = (file: string) => {
+          const c = byName.get(file)
+          if (!c || atLaunch.has(file)) return
+          atLaunch.add(file)
+          c.imports.forEach(visit)
+        }
+        for (const c of chunks) {
+          const route = c.facadeModuleId ? /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(c.facadeModuleId)?.[1].split(sep).join('/') : undefined
+          if (c.isEntry || (route && startRoutes.has(route))) visit(c.fileName)
+        }
+        for (const c of chunks) {
+          const lib = c.moduleIds.some((id) => LAZY_LIBS.test(id))
+          if (!atLaunch.has(c.fileName) && !lib && c.code.length >= HINT_MIN_CHARS) c.code = COMPILE_HINT + c.code
+        }
+      },
     },
   }
 }

@@ -1,7 +1,8 @@
 /**
  * The pages each page can open, found at build time: the route paths written in the page's source
  * and in the app modules it imports (components, controllers, helpers). Served as the virtual
- * module `virtual:page-links` ({ route: [routes] }) to the prefetch code. The runtime layer and the
+ * module `virtual:page-links` ({ route: [routes] }) to the prefetch code, and beside it, as
+ * `virtual:page-pictures`, the packaged pictures (`/static/...`) written in the same files. The runtime layer and the
  * route table are not followed: they name every route. Nor is the module of named routes
  * (src/routes.ts): a file links to the routes of the constants it uses.
  */
@@ -11,6 +12,9 @@ import type { Plugin } from 'vite'
 
 const ID = 'virtual:page-links'
 const RESOLVED = '\0' + ID
+const PICTURES_ID = 'virtual:page-pictures'
+const PICTURES_RESOLVED = '\0' + PICTURES_ID
+const PICTURE = /['"`(]\s*(\/static\/[A-Za-z0-9_\-/.]+\.(?:png|jpe?g|gif|svg|webp))['"`)]/g
 const IMPORT = /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[\s;])import\s*['"]([^'"]+)['"]/gm
 const ROUTE = /['"`]\/?(pages\/[A-Za-z0-9_\-/]+)/g
 const EXTS = ['', '.ts', '.vue', '/index.ts']
@@ -36,8 +40,9 @@ export function pageLinks(srcDir: string): Plugin {
     return EXTS.map((e) => base + e).find((p) => existsSync(p) && statSync(p).isFile())
   }
 
-  function linksOf(page: string, routes: Set<string>, constants: [RegExp, string][]): string[] {
+  function linksOf(page: string, routes: Set<string>, constants: [RegExp, string][]): { links: string[]; pictures: string[] } {
     const found = new Set<string>()
+    const pictures = new Set<string>()
     const seen = new Set<string>()
     const todo = [page]
     while (todo.length) {
@@ -46,33 +51,37 @@ export function pageLinks(srcDir: string): Plugin {
       seen.add(file)
       const code = readFileSync(file, 'utf8')
       for (const m of code.matchAll(ROUTE)) if (routes.has(m[1])) found.add(m[1])
+      for (const m of code.matchAll(PICTURE)) pictures.add(m[1])
       for (const [name, route] of constants) if (routes.has(route) && name.test(code)) found.add(route)
       for (const m of code.matchAll(IMPORT)) {
         const dep = resolveImport(m[1] ?? m[2], file)
         if (dep && dep.startsWith(srcDir)) todo.push(dep)
       }
     }
-    return [...found]
+    return { links: [...found], pictures: [...pictures] }
   }
 
   return {
     name: 'velmora-page-links',
-    resolveId: (id) => (id === ID ? RESOLVED : null),
+    resolveId: (id) => (id === ID ? RESOLVED : id === PICTURES_ID ? PICTURES_RESOLVED : null),
     load(id) {
-      if (id !== RESOLVED) return null
+      if (id !== RESOLVED && id !== PICTURES_RESOLVED) return null
       const pagesDir = join(srcDir, 'pages')
       const pages = files(pagesDir).filter((f) => f.endsWith('.vue'))
       const routeOf = (f: string) => relative(srcDir, f).split(sep).join('/').replace(/\.vue$/, '')
       const routes = new Set(pages.map(routeOf))
       const table: Record<string, string[]> = {}
+      const pictureTable: Record<string, string[]> = {}
       const constants = named()
       for (const f of pages) {
         this.addWatchFile(f)
         const route = routeOf(f)
-        const links = linksOf(f, routes, constants).filter((r) => r !== route)
+        const found = linksOf(f, routes, constants)
+        const links = found.links.filter((r) => r !== route)
         if (links.length) table[route] = links
+        if (found.pictures.length) pictureTable[route] = found.pictures
       }
-      return `export default ${JSON.stringify(table)}`
+      return `export default ${JSON.stringify(id === RESOLVED ? table : pictureTable)}`
     },
   }
 }

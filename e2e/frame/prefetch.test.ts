@@ -31,3 +31,24 @@ test('the entry page is drawn without the kit\'s toast, dialog, icon or action-s
   const kitFiles = ['src/runtime/kit/feedbackKit.ts', 'src/runtime/frame/ActionSheetHost.vue'].map((k) => manifest[k].file)
   expect(fetched.filter((p) => kitFiles.some((f) => p.endsWith(f)) || p.endsWith('.woff2'))).toEqual([])
 })
+
+test('the kit\'s icon font is fetched while the mine tab is idle, not on the tap that opens a page drawing an icon', async ({ page }) => {
+  const fonts: string[] = []
+  page.on('request', (r) => r.url().endsWith('.woff2') && fonts.push(r.url()))
+  const font = page.waitForRequest((r) => r.url().endsWith('.woff2'))
+  await openApp(page, { route: 'pages/user/user', session: DEMO })
+  const avatar = page.locator('section[data-route="pages/user/user"] .mine__avatar')
+  await expect(avatar).toBeVisible()
+  await font
+  await avatar.click()
+  await expect(page.locator('section[data-route="pages/user/user-set/user-info"] .van-icon-arrow')).toBeVisible()
+  expect(fonts).toHaveLength(1)
+})
+
+test('the pictures of the pages the live tab opens are fetched while it is idle, before any tap', async ({ page }) => {
+  const close = page.waitForRequest((r) => new URL(r.url()).pathname === '/static/player/close.png')
+  await openApp(page, { route: 'pages/index/live-list', session: DEMO })
+  await expect(page.locator('section[data-route="pages/index/live-list"] .card').first()).toBeVisible()
+  await close
+  await expect(page.locator('section[data-route="pages/live/live-player-two"]')).toHaveCount(0)
+})

@@ -27,12 +27,17 @@ file('pages/d/lazy.ts', 'export const lazy = () => import(\'@/features/a/useA\')
 file('routes.ts', 'export const B_ROUTE = \'pages/b/index\' satisfies RoutePath\nexport const D_ROUTE = \'pages/d/index\' satisfies RoutePath')
 file('pages/e/index.vue', '<script setup lang="ts">\nimport { B_ROUTE } from \'@/routes\'\nconst next = B_ROUTE\n</script>')
 
-function table(): Record<string, string[]> {
+// Pictures: the page's own and its components', not those the runtime names.
+file('runtime/frame/Host.vue', '<template><img src="/static/frame/host.png" /></template>')
+file('features/f/Badge.vue', '<template><img :src="on ? \'/static/f/on.svg\' : `/static/f/off.svg`" /></template>')
+file('pages/f/index.vue', '<script setup lang="ts">\nimport Badge from \'@/features/f/Badge.vue\'\nimport Host from \'@/runtime/frame/Host.vue\'\n</script>\n<template><img src="/static/f/cover.jpg" alt="" /><div style="background: url(/static/f/bg.png)" /></template>')
+
+function table(module = 'virtual:page-links'): Record<string, string[]> {
   const plugin = pageLinks(src) as unknown as {
     resolveId(id: string): string | null
     load(this: { addWatchFile(f: string): void }, id: string): string
   }
-  const id = plugin.resolveId('virtual:page-links')!
+  const id = plugin.resolveId(module)!
   const code = plugin.load.call({ addWatchFile: () => {} }, id)
   return JSON.parse(code.replace(/^export default /, '')) as Record<string, string[]>
 }
@@ -48,5 +53,11 @@ describe('the table of page links', () => {
 
   it('takes from the named routes only the constants a page uses', () => {
     expect(table()['pages/e/index']).toEqual(['pages/b/index'])
+  })
+
+  it('lists the packaged pictures of a page and of its components, not of the runtime', () => {
+    const pictures = table('virtual:page-pictures')
+    expect(pictures['pages/f/index'].sort()).toEqual(['/static/f/bg.png', '/static/f/cover.jpg', '/static/f/off.svg', '/static/f/on.svg'])
+    expect(pictures['pages/c/index']).toBeUndefined()
   })
 })

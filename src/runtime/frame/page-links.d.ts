@@ -3,3 +3,9 @@ declare module 'virtual:page-links' {
   const links: Record<string, string[]>
   export default links
 }
+
+/** Built by build/pageLinks.ts: the packaged pictures (`/static/...`) each page's source names. */
+declare module 'virtual:page-pictures' {
+  const pictures: Record<string, string[]>
+  export default pictures
+}
