@@ -1,19 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { execSync } from 'node:child_process'
-
-/** Debian's Chromium: CHROME_PATH, or `chromium` / `chromium-browser` on PATH. */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-      if (found) return found
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return undefined
-}
+import { MOBILE, chromiumPath } from './e2e/browser'
 
 /** Where results go; E2E_OUT keeps concurrent runs apart. */
 const out = process.env.E2E_OUT || (process.env.E2E_PORT_BASE ? `.tmp/results-${process.env.E2E_PORT_BASE}` : 'test-results')
@@ -38,13 +24,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: `${out}/e2e.json` }]],
   use: {
     browserName: 'chromium',
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
+    ...MOBILE,
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -8,7 +8,6 @@
 // Options: --dist <dir> (another build), --runs <n> (page loads per figure, default 3),
 // --only <paint|taps|chat> (one part; the first-load table always prints).
 // Run with tsx (it imports the stand-in's TypeScript): see package.json.
-import { execSync } from 'node:child_process'
 import { createServer, request as httpRequest } from 'node:http'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -16,6 +15,7 @@ import { createGzip } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import WebSocket from 'ws'
 import { startServer } from '../dev-backend/server.ts'
+import { MOBILE, chromiumPath as foundChromium } from '../e2e/browser.ts'
 import { kb, measureFirstLoads, printTable } from './first-load.mjs'
 import { benchPaintSideBySide, startFloor } from './bench-paint.mjs'
 
@@ -39,16 +39,9 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
 function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('Chromium not found: set CHROME_PATH or install the Debian package chromium')
+  const path = foundChromium()
+  if (!path) throw new Error('Chromium not found: set CHROME_PATH or install the Debian package chromium')
+  return path
 }
 
 /** A compressing front for the stand-in, as a deployment serves text files. */
@@ -73,15 +66,7 @@ function gzipFront(target) {
 }
 
 async function newPage(browser, { session, throttle }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  })
+  const context = await browser.newContext(MOBILE)
   await context.addInitScript(
     ({ session }) => {
       if (session && !sessionStorage.getItem('__bench')) {

@@ -5,6 +5,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test'
 import { test, expect, openApp, DEMO, overrideReply, type ReplyOverride } from '../fixtures'
+import { MOBILE } from '../browser'
 import { readFileSync } from 'node:fs'
 import type { RoutePath } from '../../src/app.config'
 
@@ -60,17 +61,6 @@ for (let i = 0; i < routePaths.length; i += BATCH) batches.push(routePaths.slice
 
 /** Tabs open at once in each test (one per context): the visits mostly wait on the network. */
 const TABS = 3
-
-/** The phone-sized context every browser test runs in (playwright.config.ts). */
-const MOBILE = {
-  viewport: { width: 375, height: 667 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-  serviceWorkers: 'block' as const,
-}
 
 const LOADING = '.van-loading, .van-toast--loading'
 
