@@ -25,7 +25,8 @@ const CASES: StateCase[] = [
     name: 'referral earnings: the orders under the figures',
     route: 'pages/distribution/MyDistributionOrders',
     path: '/distribution/orders',
-    content: (v) => v.getByText('订单编号: FX202612160001'),
+    // Order numbers carry their day, counted back from today.
+    content: (v) => v.getByText(/^订单编号: FX\d{8}0001$/),
     fixed: (v) => v.getByText('钱包(元)'),
     empty: '暂无数据',
   },
