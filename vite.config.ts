@@ -43,7 +43,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     findStartModules(),
     preloads.plugin,
-    compileHints(preloads.startRoutes),
+    compileHints(),
     pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
     iconFontAsFile(),
     launchHints({ session: 'pages/index/index', none: 'pages/login/index' }),

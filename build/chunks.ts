@@ -139,14 +139,15 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 const HINT_MIN_CHARS = 1024
 
 /**
- * Eager compilation for the code the idle prefetch loads. A page chunk (and the chunks only pages
- * import) is normally loaded ahead of the tap that opens its page, and V8 then compiles just its
- * top level: every function the page's first render calls would be compiled on that tap. With the
- * hint they are compiled when the chunk loads, while the browser is idle. The code a launch loads
- * (the entry and the start pages with their imports) is left to V8's own choice, so that a first
- * paint compiles nothing it does not run, and so are the large libraries only some pages load.
+ * Eager compilation. V8 compiles only a script's top level when it loads the script, and each
+ * function on its first call. The first tap that opens a page then paid for compiling everything
+ * that page's first render calls: the page's code, and the parts of the framework and the UI kit
+ * that the start page never ran (transitions, teleports, popups, keep-alive hooks). With the hint,
+ * V8 compiles every function while it streams the script in, off the main thread: a first paint
+ * measured no slower, and a first visit to a page lost most of its extra cost over a return visit.
+ * The large libraries only some pages load are left to V8's own choice.
  */
-export function compileHints(startRoutes: Set<string>): Plugin {
+export function compileHints(): Plugin {
   return {
     name: 'velmora-compile-hints',
     apply: 'build',
@@ -154,22 +155,10 @@ export function compileHints(startRoutes: Set<string>): Plugin {
     generateBundle: {
       order: 'post',
       handler(_opts, bundle) {
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const atLaunch = new Set<string>()
-        const visit = (file: string) => {
-          const c = byName.get(file)
-          if (!c || atLaunch.has(file)) return
-          atLaunch.add(file)
-          c.imports.forEach(visit)
-        }
-        for (const c of chunks) {
-          const route = c.facadeModuleId ? /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(c.facadeModuleId)?.[1].split(sep).join('/') : undefined
-          if (c.isEntry || (route && startRoutes.has(route))) visit(c.fileName)
-        }
-        for (const c of chunks) {
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue
           const lib = c.moduleIds.some((id) => LAZY_LIBS.test(id))
-          if (!atLaunch.has(c.fileName) && !lib && c.code.length >= HINT_MIN_CHARS) c.code = COMPILE_HINT + c.code
+          if (!lib && c.code.length >= HINT_MIN_CHARS) c.code = COMPILE_HINT + c.code
         }
       },
     },

@@ -121,29 +121,36 @@ async function firstPaint(browser, base, { session, route }) {
   return r
 }
 
-/** Arms a watch in the page for the moment `route` is drawn, then taps `selector`. */
+/**
+ * The tap watch, installed with the page: it arms a watch for the moment `route` is drawn, then taps
+ * `selector`. Compiled once with the page, so that a first tap does not also time the compiling of
+ * the watch itself (a second tap would find it compiled).
+ */
+function installTapWatch() {
+  window.__tapUntilDrawn = (selector, route) =>
+    new Promise((done) => {
+      const drawn = () => {
+        const s = document.querySelector(`section[data-route="${route}"]`)
+        return s && s.style.display !== 'none' && s.querySelector('.rt-scroll > *')
+      }
+      let start = 0
+      const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - start)))
+      const mo = new MutationObserver(() => {
+        if (!drawn()) return
+        mo.disconnect()
+        finish()
+      })
+      mo.observe(document.body, { childList: true, subtree: true, attributes: true })
+      const target = document.querySelector(selector)
+      start = performance.now()
+      target.click()
+    })
+}
+
+/** Taps `selector` and times it until `route` is drawn. */
 async function tapUntilDrawn(page, selector, route) {
   await page.locator(selector).first().waitFor({ state: 'visible' })
-  const ms = await page.evaluate(
-    ({ selector, route }) =>
-      new Promise((done) => {
-        const start = performance.now()
-        const drawn = () => {
-          const s = document.querySelector(`section[data-route="${route}"]`)
-          return s && s.style.display !== 'none' && s.querySelector('.rt-scroll > *')
-        }
-        const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - start)))
-        const mo = new MutationObserver(() => {
-          if (!drawn()) return
-          mo.disconnect()
-          finish()
-        })
-        mo.observe(document.body, { childList: true, subtree: true, attributes: true })
-        document.querySelector(selector).click()
-      }),
-    { selector, route },
-  )
-  return ms
+  return page.evaluate(({ selector, route }) => window.__tapUntilDrawn(selector, route), { selector, route })
 }
 
 const TAPS = [
@@ -154,6 +161,7 @@ const TAPS = [
 
 async function taps(browser, base, t) {
   const { context, page } = await newPage(browser, { session: true, throttle: false })
+  await page.addInitScript(installTapWatch)
   await page.goto(`${base}/#/${t.from}`)
   await page.locator(t.tap).first().waitFor({ state: 'visible', timeout: 30_000 })
   await sleep(5000) // drawn, then idle: the prefetch has run

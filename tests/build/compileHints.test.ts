@@ -18,15 +18,11 @@ function chunk(fileName: string, opts: Partial<FakeChunk> = {}): FakeChunk {
 const page = (route: string, imports: string[] = []) =>
   chunk(`${route.split('/').pop()}.js`, { facadeModuleId: `/app/src/${route}.vue`, moduleIds: [`/app/src/${route}.vue`], imports })
 
-// A launch loads the entry and the start pages (here the mall tab) with what they import; the
-// profile page and the helpers only it imports are loaded ahead of a tap.
 function bundle(): Record<string, FakeChunk | { type: 'asset'; fileName: string }> {
   const chunks = [
     chunk('app.js', { isEntry: true, imports: ['kit.js'] }),
     chunk('kit.js'),
-    page('pages/shopping/index', ['kit.js', 'shared.js']),
-    chunk('shared.js'),
-    page('pages/user/user-set/user-info', ['kit.js', 'shared.js', 'form.js', 'tiny.js']),
+    page('pages/shopping/index', ['kit.js', 'form.js', 'tiny.js']),
     chunk('form.js'),
     chunk('tiny.js', { code: 'export const a=1' }),
     page('pages/live/live-player-two', ['hls.js']),
@@ -35,22 +31,14 @@ function bundle(): Record<string, FakeChunk | { type: 'asset'; fileName: string 
   return { ...Object.fromEntries(chunks.map((c) => [c.fileName, c])), 'app.css': { type: 'asset', fileName: 'app.css' } }
 }
 
-function hinted(startRoutes: string[]): string[] {
-  const b = bundle()
-  const plugin = compileHints(new Set(startRoutes)) as unknown as { generateBundle: { handler(o: unknown, b: unknown): void } }
-  plugin.generateBundle.handler({}, b)
-  return Object.values(b)
-    .filter((c): c is FakeChunk => c.type === 'chunk' && c.code.startsWith(COMPILE_HINT))
-    .map((c) => c.fileName)
-    .sort()
-}
-
 describe('compile hints', () => {
-  it('mark the chunks loaded ahead of a tap, not what a launch loads, the large libraries or a tiny chunk', () => {
-    expect(hinted(['pages/shopping/index'])).toEqual(['form.js', 'live-player-two.js', 'user-info.js'])
-  })
-
-  it('follow the start pages: a page that a launch can open keeps its chunk unmarked', () => {
-    expect(hinted(['pages/shopping/index', 'pages/user/user-set/user-info'])).toEqual(['live-player-two.js'])
+  it('mark every chunk but the large on-demand libraries and the tiny ones, once, at the very start', () => {
+    const b = bundle()
+    const plugin = compileHints() as unknown as { generateBundle: { handler(o: unknown, b: unknown): void } }
+    plugin.generateBundle.handler({}, b)
+    const chunks = Object.values(b).filter((c): c is FakeChunk => c.type === 'chunk')
+    expect(chunks.filter((c) => c.code.startsWith(COMPILE_HINT)).map((c) => c.fileName).sort()).toEqual(['app.js', 'form.js', 'index.js', 'kit.js', 'live-player-two.js'])
+    // The hint is a comment on the first line: the code after it is untouched.
+    for (const c of chunks) expect(c.code.replace(COMPILE_HINT, '')).not.toContain('allFunctionsCalledOnLoad')
   })
 })

@@ -4,7 +4,7 @@ import pictures from 'virtual:page-pictures'
 import { loadFeedbackKit } from '../feedback'
 import { runtimeSettings } from '../settings'
 import { loadPage } from './pages'
-import { warmUpdates } from './warmUpdates'
+import { warmUp } from './warmUp'
 
 const asked = new Set<string>()
 const fetchedPictures = new Set<string>()
@@ -51,6 +51,6 @@ export function prefetchFrom(route: string, isTab: boolean): void {
     void Promise.all(loads).then(() => {
       loadPictures(routes)
       loadDeclaredFonts()
-      void warmUpdates().catch(() => {})
+      void warmUp().catch(() => {})
     })
 }
