@@ -165,6 +165,8 @@ async function taps(browser, base, t) {
   await page.goto(`${base}/#/${t.from}`)
   await page.locator(t.tap).first().waitFor({ state: 'visible', timeout: 30_000 })
   await sleep(5000) // drawn, then idle: the prefetch has run
+  // The test driver sets itself up in the page on its first call: done here, not in the first tap.
+  await page.evaluate(() => typeof window.__tapUntilDrawn)
   const first = await tapUntilDrawn(page, t.tap, t.to)
   await sleep(500)
   await page.goBack()
