@@ -99,8 +99,6 @@ export function iconFontAsFile(): Plugin {
 export function startPagePreloads(appConfig: string): {
   plugin: Plugin
   resolveDependencies: (file: string, deps: string[], ctx: { hostId: string; hostType: 'html' | 'js' }) => string[]
-  /** The entry page and the tab pages. */
-  startRoutes: Set<string>
 } {
   const text = readFileSync(appConfig, 'utf8')
   const startRoutes = new Set([
@@ -111,7 +109,6 @@ export function startPagePreloads(appConfig: string): {
   if (startRoutes.size < 2) throw new Error(`${appConfig}: no entry page and tab pages found for the preload lists`)
   const pageOfFile = new Map<string, string>()
   return {
-    startRoutes,
     plugin: {
       name: 'velmora-start-page-preloads',
       apply: 'build',

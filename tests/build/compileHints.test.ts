@@ -4,28 +4,24 @@ import { COMPILE_HINT, compileHints } from '../../build/chunks'
 interface FakeChunk {
   type: 'chunk'
   fileName: string
-  isEntry: boolean
-  facadeModuleId: string | null
-  imports: string[]
   moduleIds: string[]
   code: string
 }
 
 const CODE = `export function f(){${'x();'.repeat(300)}}`
 function chunk(fileName: string, opts: Partial<FakeChunk> = {}): FakeChunk {
-  return { type: 'chunk', fileName, isEntry: false, facadeModuleId: null, imports: [], moduleIds: [], code: CODE, ...opts }
+  return { type: 'chunk', fileName, moduleIds: [], code: CODE, ...opts }
 }
-const page = (route: string, imports: string[] = []) =>
-  chunk(`${route.split('/').pop()}.js`, { facadeModuleId: `/app/src/${route}.vue`, moduleIds: [`/app/src/${route}.vue`], imports })
+const page = (route: string) => chunk(`${route.split('/').pop()}.js`, { moduleIds: [`/app/src/${route}.vue`] })
 
 function bundle(): Record<string, FakeChunk | { type: 'asset'; fileName: string }> {
   const chunks = [
-    chunk('app.js', { isEntry: true, imports: ['kit.js'] }),
+    chunk('app.js'),
     chunk('kit.js'),
-    page('pages/shopping/index', ['kit.js', 'form.js', 'tiny.js']),
+    page('pages/shopping/index'),
     chunk('form.js'),
     chunk('tiny.js', { code: 'export const a=1' }),
-    page('pages/live/live-player-two', ['hls.js']),
+    page('pages/live/live-player-two'),
     chunk('hls.js', { moduleIds: ['/app/node_modules/hls.js/dist/hls.mjs'] }),
   ]
   return { ...Object.fromEntries(chunks.map((c) => [c.fileName, c])), 'app.css': { type: 'asset', fileName: 'app.css' } }
