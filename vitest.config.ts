@@ -12,6 +12,7 @@ export default defineConfig({
     // Vant's ES build imports its style sheets; inlined, Vite handles those imports.
     server: { deps: { inline: ['vant'] } },
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
+    setupFiles: ['./vitest.setup.ts'],
     projects: [
       {
         extends: true,

@@ -1,0 +1,6 @@
+import type { Linter } from 'eslint'
+
+/** The layer rule alone (tests plant imports against it). */
+export const layerRules: Linter.Config
+declare const config: Linter.Config[]
+export default config
