@@ -74,15 +74,24 @@ const testPlace = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const file = context.filename
-    const name = basename(file).match(/^([^.]+)(?:\.[^.]+)*\.test\.ts$/)?.[1]
-    if (!name || /(^|[\\/])e2e[\\/]/.test(file)) return {}
-    const beside = MODULE_EXTENSIONS.some((ext) => existsSync(join(dirname(file), name + ext)))
-    return beside ? {} : {
+    const stem = basename(file).match(/^(.+)\.test\.ts$/)?.[1]
+    if (!stem || /(^|[\\/])e2e[\\/]/.test(file)) return {}
+    // x.test.ts, x.aspect.test.ts, or for a dotted module name (eslint.config.js) eslint.config.aspect.test.ts
+    const parts = stem.split('.')
+    const names = parts.map((_, i) => parts.slice(0, i + 1).join('.'))
+    const beside = names.some((n) => MODULE_EXTENSIONS.some((ext) => existsSync(join(dirname(file), n + ext))))
+    if (beside) return {}
+    return {
       Program(node) {
-        context.report({ node, message: `a unit test sits beside the module it tests: no ${name}.ts or ${name}.vue in this folder` })
+        context.report({ node, message: `a unit test sits beside the module it tests: no ${parts[0]}.ts or ${parts[0]}.vue in this folder` })
       },
     }
   },
+}
+export const testPlaceRules = {
+  files: ['**/*.test.ts'],
+  plugins: { house: { rules: { 'test-place': testPlace } } },
+  rules: { 'house/test-place': 'error' },
 }
 
 export default defineConfig(
@@ -107,11 +116,7 @@ export default defineConfig(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   layerRules,
-  {
-    files: ['**/*.test.ts'],
-    plugins: { house: { rules: { 'test-place': testPlace } } },
-    rules: { 'house/test-place': 'error' },
-  },
+  testPlaceRules,
   {
     // Type-aware checks on the typed code: a promise is awaited, returned or its failure handled; a
     // promise is not handed where a plain callback is expected; a switch over a union names every case.

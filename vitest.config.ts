@@ -16,7 +16,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'app', include: ['src/**/*.test.ts', 'tests/**/*.test.ts'] },
+        test: { name: 'app', include: ['*.test.ts', 'src/**/*.test.ts', 'build/**/*.test.ts'] },
       },
       {
         // The stand-in back end runs in Node: a DOM environment would replace fetch, Request and FormData.

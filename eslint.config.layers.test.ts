@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import vue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
-import { layerRules } from '../../eslint.config.js'
+import { layerRules, testPlaceRules } from './eslint.config.js'
 
 // Only the layer rule (and the parsers), so that a planted file needs no type information.
 const eslint = new ESLint({
@@ -11,13 +11,15 @@ const eslint = new ESLint({
     ...vue.configs['flat/base'],
     { files: ['**/*.vue'], languageOptions: { parserOptions: { parser: tseslint.parser } } },
     layerRules,
+    testPlaceRules,
   ],
 })
 
-async function layerErrors(file: string, source: string): Promise<string[]> {
+async function errors(rule: string, file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: file })
-  return result!.messages.filter((m) => m.ruleId === 'boundaries/dependencies').map((m) => m.message)
+  return result!.messages.filter((m) => m.ruleId === rule).map((m) => m.message)
 }
+const layerErrors = (file: string, source: string) => errors('boundaries/dependencies', file, source)
 
 describe('the layer rule', () => {
   it.each([
@@ -48,5 +50,20 @@ describe('the layer rule', () => {
     ['dev-backend/planted.ts', 'import { money } from "@/utils/money"\nimport type { UserInfo } from "@/types"'],
   ])('%s: what the table allows passes', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([])
+  })
+})
+
+describe('where unit tests live', () => {
+  it.each([
+    ['src/composables/tapGuard.test.ts', true],
+    ['src/api/call.catalogue.test.ts', true],
+    ['build/chunks.compileHints.test.ts', true],
+    ['eslint.config.layers.test.ts', true],
+    ['e2e/mall/cart.test.ts', true],
+    ['tests/composables/tapGuard.test.ts', false],
+    ['src/composables/nothingHere.test.ts', false],
+    ['src/features/mall/cart.test.ts', false],
+  ])('%s: allowed %s', async (file, allowed) => {
+    expect(await errors('house/test-place', file, 'export {}')).toHaveLength(allowed ? 0 : 1)
   })
 })
