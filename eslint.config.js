@@ -4,10 +4,95 @@
 // `npm run lint` checks, `npm run format` rewrites the layout (eslint --fix).
 import js from '@eslint/js'
 import stylistic from '@stylistic/eslint-plugin'
+import boundaries from 'eslint-plugin-boundaries'
 import { defineConfig } from 'eslint/config'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { existsSync } from 'node:fs'
+import { basename, dirname, join } from 'node:path'
 import tseslint from 'typescript-eslint'
+
+// Who may import whom (the layer table of the handbook). Every file under src/ and dev-backend/ belongs to
+// one layer; an import that the table does not allow is an error. Unit tests are fixtures of the layer they
+// test and may reach past it (a route table, a stand-in record), so they are left out.
+const LAYERS = [
+  { type: 'runtime', pattern: 'src/runtime' },
+  { type: 'pages', pattern: 'src/pages' },
+  { type: 'area', pattern: 'src/features/*', capture: ['area'] },
+  { type: 'components', pattern: 'src/components' },
+  { type: 'composables', pattern: 'src/composables' },
+  { type: 'api', pattern: 'src/api' },
+  { type: 'store', pattern: 'src/store' },
+  { type: 'utils', pattern: 'src/utils' },
+  { type: 'types', pattern: 'src/types' },
+  { type: 'content', pattern: 'src/content' },
+  { type: 'styles', pattern: 'src/styles' },
+  { type: 'backend', pattern: 'dev-backend' },
+  // Last: what lies directly in src/ (main.ts, App.vue, app.config.ts, routes.ts, runtimeSettings.ts).
+  { type: 'shell', pattern: 'src' },
+]
+const may = (from, ...to) => ({ from: { element: { type: from } }, allow: { to: { element: { types: [from, ...to] } } } })
+const routeTable = { to: { element: { type: 'shell' }, file: { path: 'src/routes.ts' } } }
+export const layerRules = {
+  files: ['src/**/*.{ts,vue}', 'dev-backend/**/*.ts'],
+  ignores: ['**/*.test.ts'],
+  plugins: { boundaries },
+  settings: {
+    'boundaries/elements': LAYERS,
+    'boundaries/include': ['src/**/*', 'dev-backend/**/*'],
+    'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+  },
+  rules: {
+    'boundaries/dependencies': [2, {
+      default: 'disallow',
+      message: 'layers: {{ from.element.types.[0] }} may not import {{ to.element.types.[0] }} (see the layer table)',
+      policies: [
+        { from: { element: { type: 'shell' } }, allow: { to: { element: { types: ['*'] } } } },
+        may('pages', 'area', 'components', 'composables', 'runtime', 'utils', 'types', 'content', 'styles'),
+        { from: { element: { type: 'pages' } }, allow: routeTable },
+        { from: { element: { type: 'area' } }, allow: { to: { element: { types: ['components', 'composables', 'api', 'store', 'runtime', 'utils', 'types', 'content', 'styles'] } } } },
+        { from: { element: { type: 'area' } }, allow: { to: { element: { type: 'area', captured: { area: '{{ from.element.captured.area }}' } } } } },
+        { from: { element: { type: 'area' } }, allow: routeTable },
+        may('components', 'composables', 'runtime', 'utils', 'types', 'styles'),
+        may('composables', 'api', 'store', 'runtime', 'utils', 'types'),
+        may('api', 'runtime', 'store', 'types', 'utils'),
+        may('store', 'runtime', 'types', 'utils'),
+        may('utils', 'types'),
+        may('types'),
+        may('content'),
+        may('runtime'),
+        may('backend', 'types', 'utils', 'api'),
+      ],
+    }],
+  },
+}
+
+// Where unit tests live, for the whole tree: beside the module they test, named after it — `x.ts` or
+// `x.vue` has `x.test.ts` (or `x.<aspect>.test.ts`) in its own folder. Browser tests live under e2e/.
+const MODULE_EXTENSIONS = ['.ts', '.vue', '.js', '.mjs']
+const testPlace = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = context.filename
+    const stem = basename(file).match(/^(.+)\.test\.ts$/)?.[1]
+    if (!stem || /(^|[\\/])e2e[\\/]/.test(file)) return {}
+    // x.test.ts, x.aspect.test.ts, or for a dotted module name (eslint.config.js) eslint.config.aspect.test.ts
+    const parts = stem.split('.')
+    const names = parts.map((_, i) => parts.slice(0, i + 1).join('.'))
+    const beside = names.some((n) => MODULE_EXTENSIONS.some((ext) => existsSync(join(dirname(file), n + ext))))
+    if (beside) return {}
+    return {
+      Program(node) {
+        context.report({ node, message: `a unit test sits beside the module it tests: no ${parts[0]}.ts or ${parts[0]}.vue in this folder` })
+      },
+    }
+  },
+}
+export const testPlaceRules = {
+  files: ['**/*.test.ts'],
+  plugins: { house: { rules: { 'test-place': testPlace } } },
+  rules: { 'house/test-place': 'error' },
+}
 
 export default defineConfig(
   { ignores: ['dist/', 'test-results/', 'playwright-report/', '.tmp/', 'dev-backend/.data/', 'public/', 'src/components.d.ts'] },
@@ -30,8 +115,26 @@ export default defineConfig(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
+  layerRules,
+  testPlaceRules,
+  {
+    // Type-aware checks on the typed code: a promise is awaited, returned or its failure handled; a
+    // promise is not handed where a plain callback is expected; a switch over a union names every case.
+    files: ['**/*.ts', '**/*.vue'],
+    ignores: ['bench/**'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
   {
     rules: {
+      // Reply codes arrive as numbers or text: they are compared by `String(code) === '0'`, never with `==`.
+      'eqeqeq': ['error', 'always'],
       // Server HTML is shown only through the sanitising RichText component: its one v-html line carries
       // the only exception.
       'vue/no-v-html': 'error',

@@ -12,10 +12,11 @@ export default defineConfig({
     // Vant's ES build imports its style sheets; inlined, Vite handles those imports.
     server: { deps: { inline: ['vant'] } },
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
+    setupFiles: ['./vitest.setup.ts'],
     projects: [
       {
         extends: true,
-        test: { name: 'app', include: ['src/**/*.test.ts', 'tests/**/*.test.ts'] },
+        test: { name: 'app', include: ['*.test.ts', 'src/**/*.test.ts', 'build/**/*.test.ts'] },
       },
       {
         // The stand-in back end runs in Node: a DOM environment would replace fetch, Request and FormData.

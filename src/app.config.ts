@@ -1,6 +1,6 @@
 /** Static app configuration: pages, tab bar, window settings, package settings and theme. */
 
-import type { RouteRecord, RouteUrl, TabBarSettings, WindowStyle } from '@/runtime/settings'
+import type { RouteRecord, TabBarSettings, WindowStyle } from '@/runtime/settings'
 
 export type { RouteRecord, TabItem, TitleBarButton, WindowStyle } from '@/runtime/settings'
 
@@ -144,9 +144,4 @@ const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
 export function findRoute(path: string): RouteRecord | undefined {
   const bare = path.split('?')[0].replace(/^\/+/, '')
   return byPath.get(bare)
-}
-
-/** True when a text (a server-chosen address, the address bar) names a route: one optional "/", a route path, an optional query. */
-export function isRouteUrl(text: string): text is RouteUrl {
-  return byPath.has(text.split('?')[0].replace(/^\//, ''))
 }

@@ -4,10 +4,13 @@ import App from './App.vue'
 import request from './api/request'
 import { installRuntime, navigateTo, type RouteUrl } from './runtime'
 import { appRuntimeSettings } from './runtimeSettings'
+import { baseUrl } from './api/config'
+import { setMediaBase } from './utils/fullUrl'
 import './runtime/frame/frame.css'
 import './styles/theme.css'
 
 installRuntime(appRuntimeSettings)
+setMediaBase(baseUrl)
 const app = createApp(App)
 // 1. the UI kit: its components and their styles come with the pages that draw them
 // 2. the store, the request wrapper and the page helper on every page

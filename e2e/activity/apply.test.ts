@@ -51,7 +51,8 @@ test('a cancelled payment: "支付失败", the form stays filled, a new "提交"
   await expect(form.getByPlaceholder('请输入真实姓名')).toHaveValue('张三')
   await form.getByText('提交', { exact: true }).click()
   await expect.poll(async () => (await applications(page)).length).toBe(2)
-  expect(await payments(page)).toHaveLength(2)
+  // the second payment starts when the second application's reply is read
+  await expect.poll(async () => (await payments(page)).length).toBe(2)
 })
 
 test('a double tap on "提交" sends one application and pays once', async ({ page }) => {

@@ -1,7 +1,5 @@
-/** Uploads to the general file endpoint and the one-picture chooser built on it (the upload path's own calls). */
+/** The platform facts that upload fields carry (the upload path itself is `composables/useUpload`). */
 import { getSystemInfoSync, type SystemInfo } from '@/runtime'
-
-export { chooseSingleImage, upload } from '@/composables/useUpload'
 
 /** The platform's name ("android", "ios" or "web"). */
 export const os = (): string => getSystemInfoSync().platform

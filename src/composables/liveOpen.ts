@@ -6,16 +6,20 @@
  * - the search refuses lives that have not started, the reservations list sends live ones to the
  *   anchor's profile.
  */
-import { buildUrl, navigateTo, setStorageSync, showToast, type RouteUrl } from '@/runtime'
+import { buildUrl, navigateTo, setStorageSync, showToast, type RoutePath, type RouteUrl } from '@/runtime'
 import type { LiveListItem } from '@/types'
-import { sameCode } from '../utils/compare'
+import { sameCode } from '@/utils/compare'
 import { showTost } from './showTost'
 import { log } from '@/runtime/log'
-import { ANCHOR_ROUTE, TRAINING_LIVE_ROUTE, VIEWER_ROUTE } from '@/routes'
 
 export const PLAYBACK_KEY = 'playback'
 
-export const REPLAY_ROUTE = 'pages/live/playback'
+export const REPLAY_ROUTE = 'pages/live/playback' satisfies RoutePath
+
+// The rooms a live row opens (the route names of the shell are not this layer's to import).
+const VIEWER_ROUTE = 'pages/live/live-player-two' satisfies RoutePath
+const TRAINING_LIVE_ROUTE = 'pages/notice/index-details' satisfies RoutePath
+const ANCHOR_ROUTE = 'pages/user/zb-info' satisfies RoutePath
 
 export const NOT_STARTED_TOAST = '当前直播还未开始！'
 export const RESERVED_ENDED_TOAST = '当前直播已结束'

@@ -3,8 +3,7 @@
  * tab pages by switching tabs, the others on top of the current page. Anything else — an address
  * with a scheme, a protocol-relative address, an unknown route, an empty value — is ignored.
  */
-import { findRoute, isRouteUrl } from '@/app.config'
-import { navigateTo, switchTab } from '@/runtime'
+import { isRouteUrl, navigateTo, routeRecord, switchTab } from '@/runtime'
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 
@@ -12,7 +11,7 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 export function openServerRoute(url: string | null | undefined): boolean {
   const address = (url ?? '').trim()
   if (!address || SCHEME.test(address) || address.startsWith('//')) return false
-  const record = findRoute(address)
+  const record = routeRecord(address)
   if (!record || !isRouteUrl(address)) return false
   if (record.isTabBar) switchTab(record.path)
   else navigateTo(address)

@@ -25,16 +25,19 @@ function hook<K extends keyof PageHooks>(kind: K) {
   }
 }
 
-export const onLoad: (fn: (query: Query) => void) => void = hook('load')
-export const onShow: (fn: () => void) => void = hook('show')
-export const onReady: (fn: () => void) => void = hook('ready')
-export const onHide: (fn: () => void) => void = hook('hide')
-export const onUnload: (fn: () => void) => void = hook('unload')
-export const onReachBottom: (fn: () => void) => void = hook('reachBottom')
-export const onPullDownRefresh: (fn: () => void) => void = hook('pullDownRefresh')
+/** A hook may be async: the page runs it and reports a rejection as it does a throw; its value is not read. */
+type Awaitable = unknown
+
+export const onLoad: (fn: (query: Query) => Awaitable) => void = hook('load')
+export const onShow: (fn: () => Awaitable) => void = hook('show')
+export const onReady: (fn: () => Awaitable) => void = hook('ready')
+export const onHide: (fn: () => Awaitable) => void = hook('hide')
+export const onUnload: (fn: () => Awaitable) => void = hook('unload')
+export const onReachBottom: (fn: () => Awaitable) => void = hook('reachBottom')
+export const onPullDownRefresh: (fn: () => Awaitable) => void = hook('pullDownRefresh')
 /** Return true to keep the page. */
 export const onBackPress: (fn: (e: BackPressEvent) => boolean | void) => void = hook('backPress')
-export const onNavigationBarButtonTap: (fn: (e: NavButtonEvent) => void) => void = hook('navButton')
+export const onNavigationBarButtonTap: (fn: (e: NavButtonEvent) => Awaitable) => void = hook('navButton')
 
 // ---- app ----
 

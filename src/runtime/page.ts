@@ -64,10 +64,12 @@ export function createPage(route: RoutePath, record: RouteRecord, query: Query, 
   }) as PageInstance
 }
 
+/** Runs each hook; a hook that throws, or whose promise rejects, is reported and the others still run. */
 function run<A extends unknown[]>(fns: ((...a: A) => unknown)[], ...args: A): void {
   for (const fn of [...fns]) {
     try {
-      fn(...args)
+      const result = fn(...args)
+      if (result instanceof Promise) result.catch((e: unknown) => console.error(e))
     } catch (e) {
       console.error(e)
     }

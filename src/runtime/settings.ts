@@ -128,6 +128,11 @@ export function networkTimeout(kind: keyof NetworkTimeouts): number {
   return installed?.networkTimeout[kind] ?? DEFAULT_TIMEOUT
 }
 
+/** True when a text (a server-chosen address, the address bar) names a route: one optional "/", a route path, an optional query. */
+export function isRouteUrl(text: string): text is RouteUrl {
+  return runtimeSettings().byPath.has(text.split('?')[0].replace(/^\//, ''))
+}
+
 /** The route record of a path, with or without its leading "/" (and without any query). */
 export function routeRecord(path: string): RouteRecord | undefined {
   return runtimeSettings().byPath.get(path.split('?')[0].replace(/^\/+/, ''))

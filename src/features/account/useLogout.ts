@@ -1,6 +1,6 @@
 /** Logout: the session keys go (only `userInfo` and `uid`), then the app starts again at the entry page. */
 import { reLaunch } from '@/runtime'
-import { entryPage } from '@/app.config'
+import { entryPage } from '@/routes'
 import { clearSession } from '@/store/session'
 import { showTost } from '@/composables/showTost'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'

@@ -8,7 +8,7 @@ import {
   buildUrl, getUserInfo, login, navigateTo, showLoading, switchTab,
 } from '@/runtime'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
-import { homeTab } from '@/app.config'
+import { homeTab } from '@/routes'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
 import { call, FAILED_TEXT, type CallOk } from '@/api/call'
 import type { UserInfo } from '@/types'

@@ -8,11 +8,15 @@ import { call } from '@/api/call'
 import { getSelectMyApplyActivity, getSelectMyApplyTrain } from '@/api/user'
 import type { Activity, TrainVideo } from '@/types'
 import { currentUserId } from '@/store/session'
+import { fromData } from '@/utils/fromData'
 import { usePageState, type PageState } from '@/composables/usePageState'
 import { createLatest } from '@/composables/latestReply'
 
 export const MY_TABS = ['进行中', '已结束'] as const
 export type MyTab = 0 | 1
+
+/** What a row of "我的活动" and "我的考试" shows. */
+export const activityRow = (row: Activity) => ({ title: row.title, img: row.img, time: '活动时间：' + fromData(row.startTime) })
 
 /** "我的活动" (every applied activity, rows kept until the reply) or "我的考试" (certificates only, rows emptied on a tab change). */
 export function useMyActivities(kind: 'active' | 'exam') {

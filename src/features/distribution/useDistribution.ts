@@ -8,7 +8,7 @@ import { call, FAILED_TEXT, readReply } from '@/api/call'
 import { commitMoney, distributionOrders, distributionStatistics, getTeamInfo } from '@/api/distribution'
 import type { DistributionOrder, TeamInfo } from '@/types'
 import { toFen } from '@/utils/money'
-import { currentUserId } from '@/store/session'
+import { currentUserId, readSession } from '@/store/session'
 import { useTapGuard } from '@/composables/tapGuard'
 import { usePageState } from '@/composables/usePageState'
 
@@ -94,4 +94,9 @@ export function useTeam() {
   }
 
   return { state, team, load }
+}
+
+/** The signed-in user's invitation code, shown on the referral-code page ("" without one). */
+export function myInvitationCode(): string {
+  return readSession()?.invitationCode ?? ''
 }

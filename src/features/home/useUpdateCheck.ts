@@ -29,7 +29,7 @@ export function useUpdateCheck() {
     isConstraint.value = String(data.isConstraint ?? '')
     version.value = String(data.appVersion ?? '')
     const installed = getStorageSync<unknown>(VERSION_KEY)
-    if (!isNewerVersion(data.appVersion, installed == null ? '' : String(installed))) return
+    if (!isNewerVersion(data.appVersion, installed === null || installed === undefined ? '' : String(installed))) return
     const appUrl = packageAddress(data.appUrl, UPDATE_BASE)
     if (!appUrl) {
       log.info('update package refused: ' + String(data.appUrl))

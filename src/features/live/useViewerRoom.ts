@@ -20,6 +20,7 @@ import { useAnchorFollow } from './useAnchorFollow'
 import { useLiveProducts } from './useLiveProducts'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { usePageState } from '@/composables/usePageState'
+import { createOrdered } from '@/composables/latestReply'
 import { ANCHOR_ROUTE, VIEWER_ROUTE } from '@/routes'
 
 export const POLL_MS = 3000
@@ -53,8 +54,7 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
   let isHide = false
   let followRead = false
   /** Poll replies are applied in the order they were asked for; an overtaken one is dropped. */
-  let asked = 0
-  let applied = 0
+  const ordered = createOrdered()
 
   const memberText = computed(() => `${liveInfo.value.zb_live_details_memberCount ?? ''}人`)
 
@@ -63,11 +63,10 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
 
   /** True when the reply was read. */
   async function pollDetails(): Promise<boolean> {
-    const mine = ++asked
+    const inOrder = ordered.next()
     const r = await call(postSelectDetails({ streamId: streamId.value }))
     if (!r.ok) return false
-    if (mine < applied) return true
-    applied = mine
+    if (!inOrder()) return true
     liveInfo.value = { ...r.data, head_url: fullUrl(r.data.head_url) }
     const anchor = r.data.zb_train_details_userId
     if (!followRead && anchor !== undefined && anchor !== null) {

@@ -15,6 +15,7 @@ import type { LiveDetails } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { fullUrl } from '@/utils/fullUrl'
 import { usePageState } from '@/composables/usePageState'
+import { createOrdered } from '@/composables/latestReply'
 import { TRAINING_LIVE_ROUTE } from '@/routes'
 
 export const POLL_MS = 3000
@@ -49,8 +50,7 @@ export function useTrainingLive(opts: { pauseVideo?: () => void } = {}) {
 
   let pollTimer: number | undefined
   /** Replies are applied in the order they were asked for: an overtaken one is dropped. */
-  let asked = 0
-  let applied = 0
+  const ordered = createOrdered()
   let reloadTimer: number | undefined
   let hidden = false
 
@@ -58,7 +58,7 @@ export function useTrainingLive(opts: { pauseVideo?: () => void } = {}) {
 
   /** True when the reply was read. */
   async function readDetails(first: boolean): Promise<boolean> {
-    const mine = ++asked
+    const inOrder = ordered.next()
     const r = await call(postSelectDetails({ streamId: query.streamId }))
     if (!r.ok) return false
     const record = { ...r.data, head_url: fullUrl(r.data.head_url) }
@@ -66,8 +66,7 @@ export function useTrainingLive(opts: { pauseVideo?: () => void } = {}) {
       courseJS.value = record.live_content ?? ''
       payPrice.value = record.price ?? 0
     } else if (pollTimer === undefined) return true // the poll has stopped
-    if (mine < applied) return true
-    applied = mine
+    if (!inOrder()) return true
     liveInfo.value = record
     return true
   }

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
-import { pageLinks } from '../../build/pageLinks'
+import { pageLinks } from './pageLinks'
 
 const root = mkdtempSync(join(tmpdir(), 'page-links-'))
 const src = join(root, 'src')

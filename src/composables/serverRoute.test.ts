@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const calls: string[] = []
-vi.mock('@/runtime', () => ({
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
   navigateTo: (url: string) => calls.push(`navigateTo ${url}`),
   switchTab: (url: string) => calls.push(`switchTab ${url}`),
 }))
 
+import { installRuntime } from '@/runtime'
+import { appRuntimeSettings } from '@/runtimeSettings'
 import { openServerRoute } from '@/composables/serverRoute'
+
+installRuntime(appRuntimeSettings)
 
 describe('openServerRoute', () => {
   beforeEach(() => {

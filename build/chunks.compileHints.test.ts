@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { COMPILE_HINT, compileHints } from '../../build/chunks'
+import { COMPILE_HINT, compileHints } from './chunks'
 
 interface FakeChunk {
   type: 'chunk'

@@ -15,7 +15,7 @@ describe('log', () => {
     const line = new Error().stack!.split('\n')[1]!.match(/:(\d+):\d+/)![1]
     const [text, reason, at] = spy.mock.calls[0]!
     expect([text, reason]).toEqual(['request url:http://x/a', 'request:fail'])
-    expect(at).toMatch(new RegExp(`^\\(\\S*tests/runtime/log\\.test\\.ts:${Number(line) - 1}\\)$`))
+    expect(at).toMatch(new RegExp(`^\\(\\S*src/runtime/log\\.test\\.ts:${Number(line) - 1}\\)$`))
   })
 
   it('writes diagnostic-only lines unless diagnostics are off (a production build)', () => {

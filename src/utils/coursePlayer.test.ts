@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { setMediaBase } from '@/utils/fullUrl'
 
-vi.mock('@/api/config', () => ({ baseUrl: 'http://api.test' }))
+setMediaBase('http://api.test')
 
 const { catalogueRows, firstLessonIndex, isLocked, learnedLabel, lessonLabel } = await import('@/utils/coursePlayer')
 const { trainingPicture, platformPicture, SECTORS } = await import('@/utils/productTraining')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { launchHints } from '../../build/launchHints'
+import { launchHints } from './launchHints'
 
 // A small build: the home tab imports a kit chunk (with its CSS) that imports the entry chunk; the
 // entry page imports only the entry chunk. The entry chunk and its CSS are already in index.html.
