@@ -2,10 +2,21 @@
  * Key-value storage. Texts are kept as they are, so a key can also be written by hand;
  * any other value (record, list, number, boolean) is kept as JSON behind a marker and
  * comes back with its type. A missing key reads as "".
+ *
+ * Nothing here throws to a caller. When the browser refuses a write (storage full) or offers no
+ * storage at all (a private mode, a locked web view), the value is kept in memory for this visit
+ * and read back from there; the first such fall-back is logged once. `keptForVisitOnly(key)` says
+ * whether a key's value would be lost when the app is closed.
  */
+import { log } from './log'
+
 const MARK = '\u001ejson:'
 
 export type Stored = string | number | boolean | null | Stored[] | { [k: string]: Stored | undefined }
+
+/** Values the browser would not keep: encoded as they would have been stored. */
+const memory = new Map<string, string>()
+let told = false
 
 function encode(value: unknown): string {
   return typeof value === 'string' ? value : MARK + JSON.stringify(value)
@@ -21,32 +32,71 @@ function decode(raw: string | null): unknown {
   }
 }
 
-export function getStorageSync<T = unknown>(key: string): T | '' {
+/** The browser's storage, or null where reaching it throws or it is absent. */
+function browserStorage(): Storage | null {
   try {
-    return decode(localStorage.getItem(key)) as T | ''
+    return globalThis.localStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+function fallBack(key: string, reason: unknown): void {
+  if (told) return
+  told = true
+  log.info('storage unavailable, values are kept for this visit only:', key, reason instanceof Error ? reason.name : String(reason))
+}
+
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  const held = memory.get(key)
+  if (held !== undefined) return decode(held) as T | ''
+  try {
+    return decode(browserStorage()?.getItem(key) ?? null) as T | ''
   } catch {
     return ''
   }
 }
 
 export function setStorageSync(key: string, value: unknown): void {
-  localStorage.setItem(key, encode(value))
+  const text = encode(value)
+  const store = browserStorage()
+  try {
+    if (!store) throw new Error('no storage')
+    store.setItem(key, text)
+    memory.delete(key)
+    return
+  } catch (e) {
+    fallBack(key, e)
+  }
+  memory.set(key, text)
+  // An older stored value must not come back on the next visit in place of this one.
+  try {
+    store?.removeItem(key)
+  } catch {
+    // nothing stored to lose
+  }
 }
 
 export function removeStorageSync(key: string): void {
-  localStorage.removeItem(key)
+  memory.delete(key)
+  try {
+    browserStorage()?.removeItem(key)
+  } catch {
+    // nothing to remove where there is no storage
+  }
+}
+
+/** True when the key's value is held in memory only and is gone once the app is closed. */
+export function keptForVisitOnly(key: string): boolean {
+  return memory.has(key)
 }
 
 /** Asynchronous write: completes on a later turn of the event loop. */
 export function setStorage(opts: { key: string; data: unknown }): Promise<void> {
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve) => {
     setTimeout(() => {
-      try {
-        setStorageSync(opts.key, opts.data)
-        resolve()
-      } catch (e) {
-        reject(e)
-      }
+      setStorageSync(opts.key, opts.data)
+      resolve()
     }, 0)
   })
 }

@@ -12,7 +12,7 @@ import { homeTab } from '@/app.config'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
 import { call, FAILED_TEXT, type CallOk } from '@/api/call'
 import type { UserInfo } from '@/types'
-import { saveSession } from '@/store/session'
+import { saveSession, sayIfSessionNotKept } from '@/store/session'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
@@ -24,12 +24,16 @@ export const LOGGED_IN_TEXT = '登录成功'
 export const SIGN_IN_FAILED_TEXT = '登录失败'
 export const BIND_ROUTE = 'pages/login/bindphone'
 
-/** Switches to the home tab after `ms`, on a timer the page owns. */
+/** Switches to the home tab after `ms`, on a timer the page owns (and says when the session lasts for this visit only). */
 export function useHomeSwitch(): (ms: number) => void {
   const leaveAfter = useLeaveAfter()
+  const leave = () => {
+    switchTab(homeTab)
+    sayIfSessionNotKept()
+  }
   return (ms) => {
-    if (ms <= 0) switchTab(homeTab)
-    else leaveAfter(ms, () => switchTab(homeTab))
+    if (ms <= 0) leave()
+    else leaveAfter(ms, leave)
   }
 }
 
