@@ -114,6 +114,15 @@ describe('useLiveChat', () => {
   it.each([
     ['the anchor room before the open event', { role: 'PUSH' as const }, () => {}],
     ['after an error event', { role: 'PULL' as const, connectedAtStart: true }, (ws: FakeSocket) => ws.dispatchEvent(new Event('error'))],
+    ...(['PUSH', 'PULL'] as const).map((role) => [
+      `in the ${role} room after the server closed the open connection`,
+      { role, connectedAtStart: role === 'PULL' },
+      (ws: FakeSocket) => {
+        ws.open()
+        ws.readyState = 3
+        ws.dispatchEvent(new CloseEvent('close', { code: 1006 }))
+      },
+    ] as const),
   ])('refuses to send %s', (_label, opts, act) => {
     const c = useLiveChat(opts)
     c.chat('s1')
