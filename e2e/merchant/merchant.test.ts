@@ -46,8 +46,19 @@ for (const st of states) {
   })
 }
 
-test('a refused first load: the failed state in place of the steps and "立即入驻"; "重新加载" shows the record', async ({ page }) => {
+test('a refused first load leaves the state without a record: the first step, and "立即入驻" opens the form', async ({ page }) => {
   await overrideReply(page, { path: '/merchant/selectMerchantById', code: 1, msg: '系统繁忙', times: 1 })
+  await openApp(page, { route: STATUS, session: DEMO })
+  await expect(status(page).locator('.van-step--process')).toHaveText('申请')
+  await expect(status(page).getByText('加载失败', { exact: true })).toHaveCount(0)
+  await expect(status(page).locator('.merchant__card')).toHaveCount(0)
+  await status(page).getByText('立即入驻').click()
+  await expect(form(page).locator('.nav-bar__title')).toHaveText('信息登记')
+  expect(address(page)).toBe(`${APPLY}?id=0`)
+})
+
+test('a first load that got no answer: the failed state in place of the steps and "立即入驻"; "重新加载" shows the record', async ({ page }) => {
+  await overrideReply(page, { path: '/merchant/selectMerchantById', drop: true, times: 1 })
   await overrideReply(page, { path: '/merchant/selectMerchantById', data: record(0), times: 1 })
   await openApp(page, { route: STATUS, session: DEMO })
   await expect(status(page).getByText('加载失败', { exact: true })).toBeVisible()
