@@ -47,7 +47,7 @@ async function openOnBrokenStorage(page: Page, refusal: Refusal, route = '', hel
   return watch
 }
 
-const session = (refusal: Refusal) => (refusal === 'full' ? { userInfo: JSON.stringify(DEMO) } : {})
+const session = (refusal: Refusal): Record<string, string> => (refusal === 'full' ? { userInfo: JSON.stringify(DEMO) } : {})
 
 for (const refusal of REFUSALS) {
   test.describe(`storage ${refusal}`, () => {
