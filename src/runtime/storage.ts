@@ -5,8 +5,8 @@
  *
  * Nothing here throws to a caller. When the browser refuses a write (storage full) or offers no
  * storage at all (a private mode, a locked web view), the value is kept in memory for this visit
- * and read back from there; the first such fall-back is logged once. `keptForVisitOnly(key)` says
- * whether a key's value would be lost when the app is closed.
+ * and read back from there; the first such fall-back is logged. `keptForVisitOnly(key)` says
+ * whether a key's value is lost when the app is closed.
  */
 import { log } from './log'
 
@@ -14,7 +14,7 @@ const MARK = '\u001ejson:'
 
 export type Stored = string | number | boolean | null | Stored[] | { [k: string]: Stored | undefined }
 
-/** Values the browser would not keep: encoded as they would have been stored. */
+/** Values the browser would not keep, as they would have been stored. */
 const memory = new Map<string, string>()
 let told = false
 
@@ -32,26 +32,12 @@ function decode(raw: string | null): unknown {
   }
 }
 
-/** The browser's storage, or null where reaching it throws or it is absent. */
-function browserStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null
-  } catch {
-    return null
-  }
-}
-
-function fallBack(key: string, reason: unknown): void {
-  if (told) return
-  told = true
-  log.info('storage unavailable, values are kept for this visit only:', key, reason instanceof Error ? reason.name : String(reason))
-}
+/** The browser's storage; reaching it throws where there is none. */
+const browser = (): Storage => localStorage
 
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  const held = memory.get(key)
-  if (held !== undefined) return decode(held) as T | ''
   try {
-    return decode(browserStorage()?.getItem(key) ?? null) as T | ''
+    return decode(memory.get(key) ?? browser().getItem(key)) as T | ''
   } catch {
     return ''
   }
@@ -59,31 +45,29 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
 
 export function setStorageSync(key: string, value: unknown): void {
   const text = encode(value)
-  const store = browserStorage()
   try {
-    if (!store) throw new Error('no storage')
-    store.setItem(key, text)
+    browser().setItem(key, text)
     memory.delete(key)
-    return
   } catch (e) {
-    fallBack(key, e)
+    if (!told) log.info('storage unavailable, kept for this visit:', key, String(e))
+    told = true
+    memory.set(key, text)
+    // An older stored value must not come back on the next visit in place of this one.
+    removeStored(key)
   }
-  memory.set(key, text)
-  // An older stored value must not come back on the next visit in place of this one.
+}
+
+function removeStored(key: string): void {
   try {
-    store?.removeItem(key)
+    browser().removeItem(key)
   } catch {
-    // nothing stored to lose
+    // nothing is stored where there is no storage
   }
 }
 
 export function removeStorageSync(key: string): void {
   memory.delete(key)
-  try {
-    browserStorage()?.removeItem(key)
-  } catch {
-    // nothing to remove where there is no storage
-  }
+  removeStored(key)
 }
 
 /** True when the key's value is held in memory only and is gone once the app is closed. */

@@ -1,11 +1,8 @@
 /** The session record: `userInfo` in storage, JSON text of a record with `userId`. */
-import { getStorageSync, keptForVisitOnly, removeStorageSync, setStorageSync, showToast } from '@/runtime'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import type { UserInfo } from '@/types'
 
 export const SESSION_KEY = 'userInfo'
-/** Said once when the phone would not store the session: it lasts only until the app is closed. */
-export const SESSION_NOT_KEPT_TEXT = '存储空间不足，退出应用后需要重新登录'
-let notKeptSaid = false
 
 export function isUserRecord(v: unknown): v is UserInfo {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return false
@@ -55,11 +52,4 @@ export function clearSession(): void {
 export function currentUserId(): string {
   const s = readSession()
   return s ? String(s.userId) : ''
-}
-
-/** Once a visit, after a sign-in: tells the user when the session could be kept for this visit only. */
-export function sayIfSessionNotKept(): void {
-  if (notKeptSaid || !keptForVisitOnly(SESSION_KEY)) return
-  notKeptSaid = true
-  showToast({ title: SESSION_NOT_KEPT_TEXT, icon: 'none', duration: 3000 })
 }

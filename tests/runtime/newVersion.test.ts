@@ -20,6 +20,7 @@ describe('a page chunk that failed to load', () => {
   it.each([
     ['Chromium', chromium, CHUNK],
     ['Firefox', new TypeError(`error loading dynamically imported module: ${CHUNK}`), CHUNK],
+    ['bundler\'s style-sheet preload', new Error('Unable to preload CSS for http://127.0.0.1:8080/assets/index-Bx1.css'), 'http://127.0.0.1:8080/assets/index-Bx1.css'],
     ['Safari (no address)', new TypeError('Importing a module script failed.'), undefined],
   ])('the module address is read from the %s message', (_engine, e, url) => {
     expect(failedModule(e)).toBe(url)

@@ -5,14 +5,14 @@
  */
 import { ref } from 'vue'
 import {
-  buildUrl, getUserInfo, login, navigateTo, showLoading, switchTab,
+  buildUrl, getUserInfo, keptForVisitOnly, login, navigateTo, showLoading, showToast, switchTab,
 } from '@/runtime'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { homeTab } from '@/app.config'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
 import { call, FAILED_TEXT, type CallOk } from '@/api/call'
 import type { UserInfo } from '@/types'
-import { saveSession, sayIfSessionNotKept } from '@/store/session'
+import { saveSession, SESSION_KEY } from '@/store/session'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
@@ -23,6 +23,16 @@ export const LOGGED_IN_TEXT = '登录成功'
 /** A code-0 reply that carries no user record. */
 export const SIGN_IN_FAILED_TEXT = '登录失败'
 export const BIND_ROUTE = 'pages/login/bindphone'
+/** Said once when the phone would not store the session: it lasts only until the app is closed. */
+export const SESSION_NOT_KEPT_TEXT = '存储空间不足，退出应用后需要重新登录'
+let notKeptSaid = false
+
+/** Once a visit, after a sign-in: tells the user when the session is kept for this visit only. */
+function sayIfSessionNotKept(): void {
+  if (notKeptSaid || !keptForVisitOnly(SESSION_KEY)) return
+  notKeptSaid = true
+  showToast({ title: SESSION_NOT_KEPT_TEXT, icon: 'none', duration: 3000 })
+}
 
 /** Switches to the home tab after `ms`, on a timer the page owns (and says when the session lasts for this visit only). */
 export function useHomeSwitch(): (ms: number) => void {

@@ -4,14 +4,15 @@
  * in it). Only one reload per missing module: should the fresh app ask for it again, its page shows
  * the failed state instead of reloading for ever.
  */
-import { log } from '../log'
-
 const RELOADED_KEY = 'velmora.reloadedFor'
 
-/** The module address a failed dynamic import names (Chromium and Firefox name it; Safari does not). */
+/**
+ * The address of the script or style sheet a failed page load names: Chromium and Firefox name the
+ * module, the bundler's preload names the style sheet; Safari names none.
+ */
 export function failedModule(e: unknown): string | undefined {
   const text = e instanceof Error ? e.message : String(e)
-  return /\bhttps?:\/\/[^\s'"]+?\.m?js\b/.exec(text)?.[0]
+  return /\bhttps?:\/\/[^\s'"]+?\.(?:m?js|css)\b/.exec(text)?.[0]
 }
 
 /** True when the server says the module is not there (rather than the network failing to ask). */
@@ -39,7 +40,6 @@ function reloadedFor(url: string): boolean {
 export async function reloadForNewVersion(e: unknown): Promise<boolean> {
   const url = failedModule(e)
   if (!url || !(await moduleGone(url)) || reloadedFor(url)) return false
-  log.info('page code gone from the server, loading the app afresh:', url)
   location.reload()
   return true
 }
