@@ -14,7 +14,7 @@ export const KB = 1024
 
 /** The budgeted pages; each budget is a little above what the build reaches (bytes, gzip). */
 export const BUDGETS = [
-  { name: 'entry page', route: 'pages/login/index', budget: 50 * KB },
+  { name: 'entry page', route: 'pages/login/index', budget: 50.5 * KB },
   { name: 'home tab', route: 'pages/index/index', budget: 88 * KB },
   { name: 'viewer room', route: 'pages/live/live-player-two', budget: 84 * KB },
   { name: 'mall index', route: 'pages/shopping/index', budget: 78 * KB },

@@ -149,6 +149,11 @@ export function createApp(opts: AppOptions) {
         return sendJson(res, 400, { ok: false, error: 'streamId and text are required' })
       return sendJson(res, 200, { ok: true, sent: chat.sendRaw(b.streamId, b.text) })
     }
+    if (method === 'POST' && path === '/__test/ws/close') {
+      const b = (await readJson()) as { streamId?: unknown } | undefined
+      if (typeof b?.streamId !== 'string') return sendJson(res, 400, { ok: false, error: 'streamId is required' })
+      return sendJson(res, 200, { ok: true, closed: chat.closeStream(b.streamId) })
+    }
     sendJson(res, 404, NOT_FOUND)
   }
 

@@ -71,6 +71,17 @@ export class ChatHub {
     return sent
   }
 
+  /** Closes every connection of the stream from the server's side; answers how many were closed. */
+  closeStream(streamId: string): number {
+    let closed = 0
+    for (const [ws, p] of this.peers) {
+      if (p.streamId !== streamId) continue
+      ws.close(1001, 'closed by the server')
+      closed += 1
+    }
+    return closed
+  }
+
   connections(): ChatPeer[] {
     return [...this.peers.values()]
   }

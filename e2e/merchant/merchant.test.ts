@@ -46,9 +46,22 @@ for (const st of states) {
   })
 }
 
-test('a refused first load: the failed state in place of the steps and "立即入驻"; "重新加载" shows the record', async ({ page }) => {
+test('a refused first load leaves the state without a record: the first step, and "立即入驻" opens the form', async ({ page }) => {
   await overrideReply(page, { path: '/merchant/selectMerchantById', code: 1, msg: '系统繁忙', times: 1 })
-  await overrideReply(page, { path: '/merchant/selectMerchantById', data: record(0), times: 1 })
+  await openApp(page, { route: STATUS, session: DEMO })
+  await expect(status(page).locator('.van-step--process')).toHaveText('申请')
+  await expect(status(page).getByText('加载失败', { exact: true })).toHaveCount(0)
+  await expect(status(page).locator('.merchant__card')).toHaveCount(0)
+  await status(page).getByText('立即入驻').click()
+  await expect(form(page).locator('.nav-bar__title')).toHaveText('信息登记')
+  expect(address(page)).toBe(`${APPLY}?id=0`)
+})
+
+test('a first load that got no answer: the failed state in place of the steps and "立即入驻"; "重新加载" shows the record', async ({ page }) => {
+  // Lost in the browser: a connection the server drops would be tried once more by the browser itself.
+  let lost = 0
+  await page.route(/\/merchant\/selectMerchantById/, (r) => (lost++ ? r.continue() : r.abort('connectionreset')))
+  await overrideReply(page, { path: '/merchant/selectMerchantById', data: record(0) })
   await openApp(page, { route: STATUS, session: DEMO })
   await expect(status(page).getByText('加载失败', { exact: true })).toBeVisible()
   await expect(status(page).getByText('立即入驻')).toHaveCount(0)
@@ -56,7 +69,8 @@ test('a refused first load: the failed state in place of the steps and "立即�
   await expect(status(page).locator('.van-step--process')).toHaveText('审核中')
   await expect(status(page).locator('.merchant__row').first()).toHaveText('名称小薇好物')
   await expect(status(page).getByText('立即入驻')).toBeVisible()
-  expect(await requestsTo(page, '/merchant/selectMerchantById')).toHaveLength(2)
+  expect(lost).toBe(2)
+  expect(await requestsTo(page, '/merchant/selectMerchantById')).toHaveLength(1)
 })
 
 async function fillFields(page: Page): Promise<void> {

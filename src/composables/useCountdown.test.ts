@@ -65,3 +65,35 @@ describe('useCountdownText', () => {
     expect(c.text.value).toBe('59s')
   })
 })
+
+describe('a countdown on a page in the background', () => {
+  it.each([
+    ['a throttled timer (one tick in 30 s)', 30_000, 25],
+    ['timers stopped past the deadline', 90_000, 0],
+  ])('counts from the deadline after %s', async (_n, away, shown) => {
+    let clock = 0
+    const onEnd = vi.fn()
+    const c = onPage(() => useCountdown(60, { onEnd, now: () => clock }))
+    c.start()
+    clock += 5000
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(c.left.value).toBe(55)
+    // The page's timers did not fire while it was away; the clock moved on.
+    clock += away
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(c.left.value).toBe(shown)
+    expect([c.running.value, onEnd.mock.calls.length]).toEqual(shown ? [true, 0] : [false, 1])
+  })
+
+  it('a clock set back never shows more time than was left', async () => {
+    let clock = 10_000
+    const c = onPage(() => useCountdown(60, { now: () => clock }))
+    c.start()
+    clock += 2000
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(c.left.value).toBe(58)
+    clock -= 20_000
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(c.left.value).toBe(58)
+  })
+})

@@ -1,5 +1,7 @@
 /**
  * A countdown in whole ticks, owned by the page (usePageResources): it stops when the page unloads.
+ * What is left is read from a deadline on the clock, not from the ticks that fired: a phone slows or
+ * stops the timers of a page in the background, and the count must still end when it is due.
  * `useCountdown` counts; `useCountdownText` puts it into the "59s" … "1s" form of the code buttons.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
@@ -14,6 +16,8 @@ export interface CountdownOptions {
   resources?: PageResources
   /** Called by the last tick. */
   onEnd?: () => void
+  /** The clock in ms; default `Date.now`. */
+  now?: () => number
 }
 
 export interface Countdown {
@@ -34,6 +38,9 @@ export function useCountdown(from: number, opts: CountdownOptions = {}): Countdo
   const left = ref(from)
   const running = ref(false)
   let timer: number | undefined
+  const tickMs = opts.tickMs ?? TICK_MS
+  const now = opts.now ?? Date.now
+  let deadline = 0
 
   function stop(): void {
     res.clearInterval(timer)
@@ -45,12 +52,14 @@ export function useCountdown(from: number, opts: CountdownOptions = {}): Countdo
     if (running.value) return
     running.value = true
     left.value = from
+    deadline = now() + from * tickMs
     timer = res.setInterval(() => {
-      left.value = Math.max(0, left.value - 1)
+      // Whole ticks still to run, never more than a tick can show (a clock set back).
+      left.value = Math.min(left.value, Math.max(0, Math.ceil((deadline - now()) / tickMs)))
       if (left.value > 0) return
       stop()
       opts.onEnd?.()
-    }, opts.tickMs ?? TICK_MS)
+    }, tickMs)
   }
 
   const counting = computed(() => running.value && left.value < from)

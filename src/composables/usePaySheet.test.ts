@@ -134,14 +134,36 @@ describe('pay sequence', () => {
     expect(s.show.value).toBe(true)
   })
 
-  it('a transport failure of the confirmation shows nothing more', async () => {
+  it('a transport failure of the confirmation says the payment went through and is being confirmed', async () => {
     api.postOrderPay.mockResolvedValue({})
     const { s, onPaid } = sheet('mall')
     s.open(endpoint)
     await s.pay()
-    expect(rt.toasts).toEqual([])
+    expect(rt.toasts).toEqual([{ title: '支付已成功，订单确认中，请勿重复支付', icon: 'none', duration: 2000 }])
     expect(onPaid).not.toHaveBeenCalled()
   })
+
+  it.each([['endpoint', endpoint, api.postOrderPay, 'T-mall'], ['prepared', prepared, api.postActivityPayInfo, 'T-prep']] as const)(
+    '%s: a paid trade whose confirmation was lost is confirmed, not paid, by a sheet of the next visit',
+    async (_n, o, confirmCall, trade) => {
+      confirmCall.mockResolvedValueOnce({})
+      const before = sheet('mall').s
+      before.open(o)
+      await before.pay()
+      // A reload: a new sheet with nothing in memory, the same order opened again.
+      const { s, onPaid } = sheet('mall')
+      s.open(structuredClone(o))
+      await s.pay()
+      expect(payments()).toHaveLength(1)
+      expect(confirmCall.mock.calls).toEqual([[{ outTradeNo: trade }], [{ outTradeNo: trade }]])
+      expect(onPaid).toHaveBeenCalledTimes(1)
+      // Confirmed: nothing is kept, the next opening of that order pays afresh.
+      const next = sheet('mall').s
+      next.open(o)
+      await next.pay()
+      expect(payments()).toHaveLength(2)
+    },
+  )
 
   it.each([
     ['refused', { statusCode: 200, header: {}, data: { code: 500, msg: '订单状态异常', data: null } }],

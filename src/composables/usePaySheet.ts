@@ -4,10 +4,12 @@
  * parameters the order call already returned. WeChat pays; the payment is then confirmed to the back
  * end with the trade number, and only a confirmed payment runs the page's own step. A payment WeChat
  * reported as made is never made again: until its confirmation is accepted, a tap sends the
- * confirmation of that trade number once more.
+ * confirmation of that trade number once more. Such a trade is kept in storage, so a reload (or the
+ * app closed and opened again) still confirms it in place of paying a second time.
  */
 import { ref } from 'vue'
-import { getProvider, requestPayment, showToast } from '@/runtime'
+import { getProvider, getStorageSync, requestPayment, setStorageSync, showToast } from '@/runtime'
+import { useTapGuard } from './tapGuard'
 import { FAILED_TEXT, call } from '@/api/call'
 import { postOrderPay, wxPayOrder, wxPayOrderAct, type PayOrderFields } from '@/api/mall'
 import { postActivityPayInfo } from '@/api/activity'
@@ -18,6 +20,10 @@ export const NO_WXPAY_TEXT = '请先安装微信'
 export const PAY_FAILED_TEXT = '支付失败'
 export const CONFIRM_FAILED_TEXT = '支付成功，数据更新异常，请联系管理员'
 export const PAY_TOAST_MS = 2000
+/** WeChat paid, the confirmation got no answer: the money is taken, the order not yet settled. */
+export const CONFIRMING_TEXT = '支付已成功，订单确认中，请勿重复支付'
+/** Storage key of the trades WeChat paid whose confirmation was not accepted yet. */
+export const UNCONFIRMED_KEY = 'velmora.unconfirmedPay'
 
 /** Mall orders pay through `wxPayOrder`/`postOrderPay`; every other order through the activity calls. */
 export type PayKind = 'mall' | 'activity'
@@ -65,15 +71,30 @@ const paramCall: Record<PayKind, typeof wxPayOrder> = {
   activity: wxPayOrderAct,
 }
 
+interface Unconfirmed {
+  key: string
+  outTradeNo: string
+}
+
+/** The paid trades still to confirm, by order; anything else stored under the key counts as none. */
+function readUnconfirmed(): Unconfirmed[] {
+  const v = getStorageSync<unknown>(UNCONFIRMED_KEY)
+  if (!Array.isArray(v)) return []
+  return v.filter((e): e is Unconfirmed => !!e && typeof e === 'object' && typeof (e as Unconfirmed).key === 'string' && typeof (e as Unconfirmed).outTradeNo === 'string')
+}
+
+function keepUnconfirmed(key: string, outTradeNo: string | undefined): void {
+  const rest = readUnconfirmed().filter((e) => e.key !== key)
+  setStorageSync(UNCONFIRMED_KEY, outTradeNo === undefined ? rest : [...rest, { key, outTradeNo }])
+}
+
 export function usePaySheet(opts: PaySheetOptions) {
   const show = ref(false)
   const payType = ref<PayType>('weChat')
   const payPrice = ref<number | string>(0)
   const order = ref<PaySheetOrder>()
   /** A pay sequence is under way: further taps are ignored. */
-  const busy = ref(false)
-  /** Paid through WeChat, confirmation not yet accepted: the order and its trade number. */
-  let unconfirmed: { key: string; outTradeNo: string } | undefined
+  const guard = useTapGuard()
 
   function open(next: PaySheetOrder): void {
     order.value = next
@@ -120,22 +141,26 @@ export function usePaySheet(opts: PaySheetOptions) {
    * message when a later tap sent the confirmation again.
    */
   async function confirm(o: PaySheetOrder, outTradeNo: string, again: boolean): Promise<void> {
-    unconfirmed = { key: orderKey(o), outTradeNo }
+    keepUnconfirmed(orderKey(o), outTradeNo)
     const request = o.form === 'endpoint' && opts.kind === 'mall' ? postOrderPay : postActivityPayInfo
     const r = await call(request({ outTradeNo }))
     if (r.ok) {
-      unconfirmed = undefined
+      keepUnconfirmed(orderKey(o), undefined)
       // Paid and confirmed: the order is settled, a further tap on a sheet left open pays nothing.
       if (order.value === o) order.value = undefined
       opts.onPaid()
     } else if (!r.transport) {
       const title = again ? r.msg || CONFIRM_FAILED_TEXT : CONFIRM_FAILED_TEXT
       showToast({ title, icon: opts.dataErrorIcon ?? 'none', duration: PAY_TOAST_MS })
+    } else {
+      // In place of the transport's text: the user must know the money went and is not to be paid again.
+      showToast({ title: CONFIRMING_TEXT, icon: 'none', duration: PAY_TOAST_MS })
     }
   }
 
   async function run(o: PaySheetOrder): Promise<void> {
-    if (unconfirmed?.key === orderKey(o)) return confirm(o, unconfirmed.outTradeNo, true)
+    const unconfirmed = readUnconfirmed().find((e) => e.key === orderKey(o))
+    if (unconfirmed) return confirm(o, unconfirmed.outTradeNo, true)
     if (!(await hasWxPay())) return
     const params = await parameters(o)
     if (!params) return
@@ -149,18 +174,14 @@ export function usePaySheet(opts: PaySheetOptions) {
   }
 
   /** The pay button. */
-  async function pay(): Promise<void> {
-    const o = order.value
-    if (busy.value || !o) return
-    busy.value = true
-    try {
-      await run(o)
-    } finally {
-      busy.value = false
-    }
+  function pay(): Promise<void> {
+    return guard.run(async () => {
+      const o = order.value
+      if (o) await run(o)
+    })
   }
 
-  return { show, payType, payPrice, order, busy, open, close, selectWeChat, pay }
+  return { show, payType, payPrice, order, busy: guard.busy, open, close, selectWeChat, pay }
 }
 
 export type PaySheetState = ReturnType<typeof usePaySheet>

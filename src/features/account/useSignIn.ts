@@ -5,14 +5,14 @@
  */
 import { ref } from 'vue'
 import {
-  buildUrl, getUserInfo, login, navigateTo, showLoading, switchTab,
+  buildUrl, getUserInfo, keptForVisitOnly, login, navigateTo, showLoading, showToast, switchTab,
 } from '@/runtime'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { homeTab } from '@/routes'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
 import { call, FAILED_TEXT, type CallOk } from '@/api/call'
 import type { UserInfo } from '@/types'
-import { saveSession } from '@/store/session'
+import { saveSession, SESSION_KEY } from '@/store/session'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
@@ -23,13 +23,27 @@ export const LOGGED_IN_TEXT = '登录成功'
 /** A code-0 reply that carries no user record. */
 export const SIGN_IN_FAILED_TEXT = '登录失败'
 export const BIND_ROUTE = 'pages/login/bindphone'
+/** Said once when the phone would not store the session: it lasts only until the app is closed. */
+export const SESSION_NOT_KEPT_TEXT = '存储空间不足，退出应用后需要重新登录'
+let notKeptSaid = false
 
-/** Switches to the home tab after `ms`, on a timer the page owns. */
+/** Once a visit, after a sign-in: tells the user when the session is kept for this visit only. */
+function sayIfSessionNotKept(): void {
+  if (notKeptSaid || !keptForVisitOnly(SESSION_KEY)) return
+  notKeptSaid = true
+  showToast({ title: SESSION_NOT_KEPT_TEXT, icon: 'none', duration: 3000 })
+}
+
+/** Switches to the home tab after `ms`, on a timer the page owns (and says when the session lasts for this visit only). */
 export function useHomeSwitch(): (ms: number) => void {
   const leaveAfter = useLeaveAfter()
+  const leave = () => {
+    switchTab(homeTab)
+    sayIfSessionNotKept()
+  }
   return (ms) => {
-    if (ms <= 0) switchTab(homeTab)
-    else leaveAfter(ms, () => switchTab(homeTab))
+    if (ms <= 0) leave()
+    else leaveAfter(ms, leave)
   }
 }
 

@@ -13,7 +13,7 @@ vi.mock('@/runtime', async () => {
 vi.mock('@/api/config', () => ({ WS: 'ws://chat.test' }))
 vi.mock('@/store/session', () => ({ readSession: () => ({ userId: 10001, name: '小美' }) }))
 
-import { CHAT_KEEP, useLiveChat } from '@/features/live/useLiveChat'
+import { CHAT_KEEP, useLiveChat, type LiveChatOptions } from '@/features/live/useLiveChat'
 
 class FakeSocket extends EventTarget {
   static OPEN = 1
@@ -111,9 +111,16 @@ describe('useLiveChat', () => {
     expect(c.commentList.value).toHaveLength(1)
   })
 
-  it.each([
-    ['the anchor room before the open event', { role: 'PUSH' as const }, () => {}],
-    ['after an error event', { role: 'PULL' as const, connectedAtStart: true }, (ws: FakeSocket) => ws.dispatchEvent(new Event('error'))],
+  const serverCloses = (ws: FakeSocket) => {
+    ws.open()
+    ws.readyState = 3
+    ws.dispatchEvent(new CloseEvent('close', { code: 1006 }))
+  }
+  it.each<[string, LiveChatOptions, (ws: FakeSocket) => unknown]>([
+    ['the anchor room before the open event', { role: 'PUSH' }, () => {}],
+    ['after an error event', { role: 'PULL', connectedAtStart: true }, (ws) => ws.dispatchEvent(new Event('error'))],
+    ['in the anchor room after the server closed the open connection', { role: 'PUSH' }, serverCloses],
+    ['in the viewer room after the server closed the open connection', { role: 'PULL', connectedAtStart: true }, serverCloses],
   ])('refuses to send %s', (_label, opts, act) => {
     const c = useLiveChat(opts)
     c.chat('s1')

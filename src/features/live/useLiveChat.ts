@@ -1,7 +1,8 @@
 /**
  * The chat of a live room: one connection to the stream's chat, the room's list of lines and the
  * typed line. The anchor connects as "PUSH", a viewer as "PULL". There is no heartbeat and no
- * reconnection: a room that lost its chat is reloaded by the room itself.
+ * reconnection: a room that lost its chat is reloaded by the room itself. Once the connection has
+ * failed or closed, a send says "网络异常，请重新进入" and keeps the typed line.
  *
  * Call it in the room's setup; call `chat(streamId)` from the room's load. The connection belongs to
  * the page and closes when the page unloads.
@@ -75,7 +76,11 @@ export function useLiveChat(opts: LiveChatOptions) {
           wsType.value = false
         },
         onMessage: receive,
-        onClose: (ev) => log.info('chat closed: ' + ev.code),
+        onClose: (ev) => {
+          // Closed by the server or the network: a later send must say so and keep its text.
+          log.info('chat closed: ' + ev.code)
+          wsType.value = false
+        },
       },
       { owner: resources },
     )

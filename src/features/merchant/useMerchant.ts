@@ -23,14 +23,16 @@ export function useMerchantStatus() {
 
   const state = usePageState()
 
-  /** True when the record was read (no record is an answer too); nothing to ask without a user. */
+  /** True when an answer came (no record and a refusal are answers too); nothing to ask without a user. */
   async function read(): Promise<boolean | undefined> {
     const userId = currentUserId()
     if (!userId) return true
     const isLatest = latest.next()
     const r = await call(getMerchantById({ userId }))
     if (!isLatest()) return undefined
-    if (!r.ok) return false
+    // A refusal changes nothing: on a fresh page that is the state without a record, whose
+    // "立即入驻" opens the form. Only a reply that never came leaves the first load failed.
+    if (!r.ok) return !r.transport
     const m = r.data
     if (m) {
       status.value = m.status
