@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, runnerImport, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -7,8 +7,19 @@ import { rpxToCalc } from './src/runtime/rpx.ts'
 import { pageLinks } from './build/pageLinks.ts'
 import { chunkGroups, compileHints, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
 import { launchHints } from './build/launchHints.ts'
+import { SESSION_KEY, sessionRecord } from './src/store/sessionRecord.ts'
 
-const preloads = startPagePreloads(fileURLToPath(new URL('./src/app.config.ts', import.meta.url)))
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+/** The route table, read as the app reads it (through Vite, which gives it its build environment). */
+async function appConfig(): Promise<typeof import('./src/app.config.ts')> {
+  const { module } = await runnerImport<typeof import('./src/app.config.ts')>(`${src}/app.config.ts`, {
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias: { '@': src } },
+  })
+  return module
+}
 
 /** Design units: `N rpx` becomes `calc(N * var(--rpx))`, where --rpx is 1/750 of the app column. */
 function rpxPostcss() {
@@ -36,30 +47,34 @@ function rpxInTemplates(): Plugin {
   }
 }
 
-export default defineConfig(({ command }) => ({
-  base: './',
-  // The app uses the Composition API only: the Options API support is left out of the build.
-  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
-  plugins: [
-    findStartModules(),
-    preloads.plugin,
-    compileHints(),
-    pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
-    iconFontAsFile(),
-    launchHints({ session: 'pages/index/index', none: 'pages/login/index' }),
-    rpxInTemplates(),
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-  ],
-  css: { postcss: { plugins: [rpxPostcss()] } },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 800,
-    // Read by the size-budget stage of `npm test` and by `npm run bench`.
-    manifest: true,
-    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
-    rollupOptions: { output: { codeSplitting: { groups: chunkGroups } } },
-  },
-  server: { host: '127.0.0.1' },
-}))
+export default defineConfig(async ({ command }) => {
+  const { entryPage, homeTab, tabBar } = await appConfig()
+  const preloads = startPagePreloads([entryPage, ...tabBar.list.map((t) => t.pagePath)])
+  return {
+    base: './',
+    // The app uses the Composition API only: the Options API support is left out of the build.
+    define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
+    plugins: [
+      findStartModules(),
+      preloads.plugin,
+      compileHints([entryPage, homeTab]),
+      pageLinks(src),
+      iconFontAsFile(),
+      launchHints({ session: homeTab, none: entryPage, key: SESSION_KEY, isSession: sessionRecord }),
+      rpxInTemplates(),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    ],
+    css: { postcss: { plugins: [rpxPostcss()] } },
+    resolve: { alias: { '@': src } },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      // Read by the size-budget stage of `npm test` and by `npm run bench`.
+      manifest: true,
+      modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
+      rollupOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+    },
+    server: { host: '127.0.0.1' },
+  }
+})

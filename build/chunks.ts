@@ -1,8 +1,9 @@
 /** Build helpers for the first load: chunk grouping and the icon font as a file of its own. */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
+import { startChunks } from './startChunks'
 
 /**
  * Chunk grouping. Small helpers that several pages share go into a few files rather than one file
@@ -92,21 +93,16 @@ export function iconFontAsFile(): Plugin {
 /**
  * Preload lists of page imports. Every page import in the page table carries the list of files to
  * fetch with it; 104 such lists cost the entry chunk several KB. Only the pages a launch can open
- * first (the entry page and the tab pages) keep their JS list; the others keep their CSS (without
- * which they would draw unstyled) and fetch their JS imports as the browser finds them. Those pages
- * are normally fetched ahead anyway, by the idle prefetch of the page that links to them.
+ * first (the entry page and the tab pages, `startRoutes`, read from the route table) keep their JS
+ * list; the others keep their CSS (without which they would draw unstyled) and fetch their JS
+ * imports as the browser finds them. Those pages are normally fetched ahead anyway, by the idle
+ * prefetch of the page that links to them.
  */
-export function startPagePreloads(appConfig: string): {
+export function startPagePreloads(startRoutes: readonly string[]): {
   plugin: Plugin
   resolveDependencies: (file: string, deps: string[], ctx: { hostId: string; hostType: 'html' | 'js' }) => string[]
 } {
-  const text = readFileSync(appConfig, 'utf8')
-  const startRoutes = new Set([
-    ...[...text.matchAll(/pagePath: '([^']+)'/g)].map((m) => m[1]),
-    ...[...text.matchAll(/export const entryPage: RoutePath = '([^']+)'/g)].map((m) => m[1]),
-  ])
-  // The route table moved or changed its form: say so rather than build without the launch lists.
-  if (startRoutes.size < 2) throw new Error(`${appConfig}: no entry page and tab pages found for the preload lists`)
+  const starts = new Set(startRoutes)
   const pageOfFile = new Map<string, string>()
   return {
     plugin: {
@@ -125,26 +121,23 @@ export function startPagePreloads(appConfig: string): {
     },
     resolveDependencies(file, deps) {
       const route = pageOfFile.get(file)
-      return route && !startRoutes.has(route) ? [] : deps
+      return route && !starts.has(route) ? [] : deps
     },
   }
 }
 
 /** Tells V8 to compile every function of a script when it compiles the script, not on first call. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-/** Below this size (characters) a chunk has too little to compile to pay for the hint's bytes. */
-const HINT_MIN_CHARS = 1024
 
 /**
- * Eager compilation. V8 compiles only a script's top level when it loads the script, and each
- * function on its first call. The first tap that opens a page then paid for compiling everything
- * that page's first render calls: the page's code, and the parts of the framework and the UI kit
- * that the start page never ran (transitions, teleports, popups, keep-alive hooks). With the hint,
- * V8 compiles every function while it streams the script in, off the main thread: a first paint
- * measured no slower, and a first visit to a page lost most of its extra cost over a return visit.
- * The large libraries only some pages load are left to V8's own choice.
+ * Eager compilation of the start chunks. V8 compiles only a script's top level when it loads the
+ * script, and each function on its first call, on the main thread. Nearly all of the entry chunk
+ * and the start pages' chunks runs before the first paint: with the hint they are compiled while
+ * they stream in, off the main thread (the entry page's compile on the main thread went from 69 to
+ * 27 ms). Chunks loaded later keep V8's own choice: most of their functions never run, and
+ * compiling them ahead costs memory and background time for nothing.
  */
-export function compileHints(): Plugin {
+export function compileHints(startPages: readonly string[]): Plugin {
   return {
     name: 'velmora-compile-hints',
     apply: 'build',
@@ -152,11 +145,7 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_opts, bundle) {
-        for (const c of Object.values(bundle)) {
-          if (c.type !== 'chunk') continue
-          const lib = c.moduleIds.some((id) => LAZY_LIBS.test(id))
-          if (!lib && c.code.length >= HINT_MIN_CHARS) c.code = COMPILE_HINT + c.code
-        }
+        for (const c of startChunks(bundle, startPages)) c.code = COMPILE_HINT + c.code
       },
     },
   }
