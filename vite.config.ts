@@ -55,7 +55,7 @@ export default defineConfig(async ({ command }) => {
     // The app uses the Composition API only: the Options API support is left out of the build.
     define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
     plugins: [
-      findStartModules(),
+      findStartModules(homeTab, entryPage),
       preloads.plugin,
       compileHints([entryPage, homeTab]),
       pageLinks(src),

@@ -6,49 +6,52 @@ import type { Plugin } from 'vite'
 import { startChunks } from './startChunks'
 
 /**
- * Chunk grouping. Small helpers that several pages share go into a few files rather than one file
- * each, and so do the UI kit's shared parts. Modules the start-up code loads stay in the entry chunk,
- * and large libraries that only some pages load (video players, map, rich text, QR codes, area data)
- * keep their own chunks.
+ * Chunk grouping, by folder. Modules the start-up code loads stay in the entry chunk. Of the rest,
+ * what many pages share goes into one file per folder: the UI kit, the app's shared folders
+ * (helpers, calls, store, mechanics, components) and each area. The app's own modules that the
+ * home tab's page reaches beyond those (and beyond what the entry page reaches) come in one file,
+ * as the home tab is the launch of every signed-in visit and each file costs a round trip on a slow
+ * link; the kit is left out there, as its index names every component. Everything else, and the large libraries that only some pages
+ * load (video players, map, rich text, QR codes, area data), is split by the bundler as the pages
+ * use it.
  */
+/** Modules statically reachable from the entry module, and from the home tab's page beyond those. */
 const startModules = new Set<string>()
-/** Size of each module's code after transformation (what the group's size limit reads). */
-const moduleSize = new Map<string, number>()
-export function findStartModules(): Plugin {
+const homeModules = new Set<string>()
+/** A module shared by at least this many pages (about a quarter of them) joins its folder's file. */
+export const SHARED_BY_PAGES = 25
+
+export function findStartModules(homeTab: string, entryPage: string): Plugin {
   return {
     name: 'velmora-start-modules',
     apply: 'build',
     buildEnd() {
-      startModules.clear()
-      moduleSize.clear()
-      for (const id of this.getModuleIds()) moduleSize.set(id, this.getModuleInfo(id)?.code?.length ?? 0)
-      const html = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.ts'))
-      const todo = html ? [html] : []
-      while (todo.length) {
-        const id = todo.pop()!
-        if (startModules.has(id)) continue
-        startModules.add(id)
-        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      const ids = [...this.getModuleIds()]
+      const reach = (from: string | undefined, into: Set<string>, skip: Set<string>) => {
+        into.clear()
+        const todo = from ? [from] : []
+        while (todo.length) {
+          const id = todo.pop()!
+          if (into.has(id) || skip.has(id)) continue
+          into.add(id)
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
       }
+      reach(ids.find((id) => id.endsWith('/src/main.ts')), startModules, new Set())
+      const page = (route: string) => ids.find((id) => id.replace(/\\/g, '/').endsWith(`/src/${route}.vue`))
+      // What the entry page draws too is left to the folders: the entry page loads no home file.
+      const entry = new Set<string>()
+      reach(page(entryPage), entry, startModules)
+      reach(page(homeTab), homeModules, new Set([...startModules, ...entry]))
     },
   }
 }
+
 const LAZY_LIBS = /node_modules[\\/](hls\.js|mpegts\.js|leaflet|@vant[\\/]area-data|qrcode|dompurify)[\\/]/
-const grouped = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_LIBS.test(id) && re.test(id)
-/** The UI kit's shared parts: its helpers and hooks and the small components most pages draw. */
-const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty|style)[\\/])/
-/** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
-const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
-/** The call helper is above the size limit, but nearly every page that loads the helpers calls it. */
-const CORE_HELPERS = /[\\/]src[\\/]api[\\/]call\.ts$/
-/**
- * What the home tab's first screen draws beyond the entry chunk, the kit's base and the helpers: the
- * kit's swipe, search (with its field) and notice bar, the status bar cover and the live opener.
- * Shared with a few other pages each, they would be a file each.
- */
-const HOME_FIRST = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|search|field|notice-bar)[\\/]|[\\/]src[\\/](components[\\/]statusHeight\.vue|composables[\\/]liveOpen\.ts)/
-/** The page states (loading, failed with "重新加载", empty): the component and its controller. */
-const PAGE_STATES = /[\\/]src[\\/](composables[\\/]usePageState\.ts$|components[\\/]PageState\.vue)/
+const inFolder = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_LIBS.test(id) && re.test(id)
+const AREA = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/
+const folderGroup = { includeDependenciesRecursively: false, minShareCount: SHARED_BY_PAGES, priority: 5 }
+
 export const chunkGroups = [
   // The start-up code, and the tiny helper every component with scoped styles uses.
   {
@@ -57,12 +60,10 @@ export const chunkGroups = [
     priority: 10,
     includeDependenciesRecursively: false,
   },
-  { name: 'kit', test: grouped(KIT_BASE), includeDependenciesRecursively: false },
-  { name: 'helpers', test: (id: string) => grouped(HELPERS)(id) && ((moduleSize.get(id) ?? 0) <= 1500 || CORE_HELPERS.test(id)), includeDependenciesRecursively: false },
-  // On a slow link each file costs a round trip: the home tab's own parts come in one file. A page
-  // that shares one of them loads the group (a few KB) when it is opened or prefetched.
-  { name: 'home-first', test: grouped(HOME_FIRST), includeDependenciesRecursively: false },
-  { name: 'page-states', test: grouped(PAGE_STATES), includeDependenciesRecursively: false },
+  { name: 'kit', test: inFolder(/node_modules[\\/](vant|@vant)[\\/]/), ...folderGroup },
+  { name: 'helpers', test: inFolder(/[\\/]src[\\/](utils|api|store|types|composables|components)[\\/]/), ...folderGroup },
+  { name: (id: string) => AREA.exec(id)?.[1] ?? null, test: inFolder(AREA), ...folderGroup },
+  { name: 'home-first', test: (id: string) => homeModules.has(id) && !/[\\/]src[\\/]pages[\\/]|node_modules/.test(id), includeDependenciesRecursively: false },
 ]
 
 /**
