@@ -266,14 +266,21 @@ async function longList(browser, base) {
             requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - start)))
           })
           mo.observe(grid, { childList: true })
+          setTimeout(() => done(Number.NaN), 20_000)
           box.scrollTop = box.scrollHeight
         }),
       { route, n },
     )
     costs.push({ rows: n, ms })
-    // A finger leaves the end before it comes back for the next page.
-    await list.locator('.rt-scroll').evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - 2000)))
-    await sleep(50)
+    if (!Number.isFinite(ms)) throw new Error(`the list stopped growing at ${n} rows`)
+    // A finger leaves the end (and the page sees it leave) before it comes back for the next page.
+    await list.locator('.rt-scroll').evaluate(
+      (el) =>
+        new Promise((done) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+          el.scrollTop = Math.max(0, el.scrollTop - 2000)
+        }),
+    )
   }
   const near = (rows) => median(costs.filter((c) => Math.abs(c.rows - rows) <= 500).map((c) => c.ms))
   const fps = await list.locator('.rt-scroll').evaluate(

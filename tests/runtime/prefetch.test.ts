@@ -24,7 +24,7 @@ let prefetchFrom: typeof import('@/runtime/frame/prefetch').prefetchFrom
 let installRuntime: typeof import('@/runtime/settings').installRuntime
 
 // A tab page that links to 20 pages, each drawing three pictures of its own.
-const LINKS = Array.from({ length: 20 }, (_, i) => `pages/p/${i}`)
+const LINKS = Array.from({ length: 30 }, (_, i) => `pages/p/${i}`)
 const tables = {
   links: { 'pages/index/index': LINKS },
   pictures: Object.fromEntries(LINKS.map((r, i) => [r, [`/static/${i}/a.png`, `/static/${i}/b.png`, `/static/${i}/c.png`]])),
@@ -108,7 +108,7 @@ describe('the idle prefetch', () => {
     // Pictures of the pages prefetched only, in slices, at most the cap.
     expect(pictures).toHaveLength(PICTURES_PER_ROUTE)
     expect(pictures[0]).toBe('/static/0/a.png')
-    expect(pictures.every((p) => /^\/static\/([0-7])\//.test(p))).toBe(true)
+    expect(pictures.every((p) => Number(/^\/static\/(\d+)\//.exec(p)![1]) < PAGES_PER_ROUTE - 4)).toBe(true)
   })
 
   it('asks again later for a page whose code failed to load, and not for one already loaded', async () => {

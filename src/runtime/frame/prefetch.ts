@@ -12,9 +12,9 @@ import { loadPage } from './pages'
 /** Pages whose code one slice loads. */
 export const PAGES_PER_SLICE = 2
 /** Pages prefetched for one page drawn, at most; the rest load when they are opened. */
-export const PAGES_PER_ROUTE = 12
+export const PAGES_PER_ROUTE = 20
 /** Pictures prefetched for one page drawn, at most, in slices of this many. */
-export const PICTURES_PER_ROUTE = 16
+export const PICTURES_PER_ROUTE = 24
 const PICTURES_PER_SLICE = 4
 
 const asked = new Set<string>()
