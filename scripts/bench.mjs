@@ -181,6 +181,24 @@ async function taps(browser, base, t) {
   return { first, again }
 }
 
+/** Frames per second while `box` scrolls by 24 px a frame for 3 s (back to the top at its end). */
+function scrollFps(box) {
+  return box.evaluate(
+    (el) =>
+      new Promise((done) => {
+        let frames = 0
+        const start = performance.now()
+        const step = () => {
+          el.scrollTop = (el.scrollTop + 24) % Math.max(1, el.scrollHeight - el.clientHeight)
+          frames++
+          if (performance.now() - start < 3000) requestAnimationFrame(step)
+          else done((frames * 1000) / (performance.now() - start))
+        }
+        requestAnimationFrame(step)
+      }),
+  )
+}
+
 /** Records long tasks and the moment the home tab is first drawn, from the very start of the page. */
 function installLaunchWatch() {
   const w = window
@@ -283,21 +301,8 @@ async function longList(browser, base) {
     )
   }
   const near = (rows) => median(costs.filter((c) => Math.abs(c.rows - rows) <= 500).map((c) => c.ms))
-  const fps = await list.locator('.rt-scroll').evaluate(
-    (box) =>
-      new Promise((done) => {
-        box.scrollTop = 0
-        let frames = 0
-        const start = performance.now()
-        const step = () => {
-          box.scrollTop += 24
-          frames++
-          if (performance.now() - start < 3000) requestAnimationFrame(step)
-          else done((frames * 1000) / (performance.now() - start))
-        }
-        requestAnimationFrame(step)
-      }),
-  )
+  await list.locator('.rt-scroll').evaluate((box) => (box.scrollTop = 0))
+  const fps = await scrollFps(list.locator('.rt-scroll'))
   const drawn = await list.locator('.card').count()
   await context.close()
   await fetch(`${base}/__test/reset`, { method: 'POST' })
@@ -345,21 +350,7 @@ async function chatStress(browser, base, wsBase) {
   ws.close()
   await sleep(1000)
   const after = await nodes()
-  const fps = await page.evaluate(
-    () =>
-      new Promise((done) => {
-        const box = document.querySelector('section[data-route="pages/live/live-player-two"] .chat')
-        let frames = 0
-        const start = performance.now()
-        const step = () => {
-          box.scrollTop = (box.scrollTop + 24) % Math.max(1, box.scrollHeight - box.clientHeight)
-          frames++
-          if (performance.now() - start < 3000) requestAnimationFrame(step)
-          else done((frames * 1000) / (performance.now() - start))
-        }
-        requestAnimationFrame(step)
-      }),
-  )
+  const fps = await scrollFps(room.locator('.chat').first())
   const lines = await room.locator('.chat__line').count()
   await context.close()
   return { domGrowth: after - before, fps, lastLineDelayMs: drawnAt - sentLast, lines }
