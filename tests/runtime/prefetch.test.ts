@@ -23,7 +23,7 @@ import { appRuntimeSettings } from '@/runtimeSettings'
 let prefetchFrom: typeof import('@/runtime/frame/prefetch').prefetchFrom
 let installRuntime: typeof import('@/runtime/settings').installRuntime
 
-// A tab page that links to 20 pages, each drawing three pictures of its own.
+// A tab page that links to 30 pages, each drawing three pictures of its own.
 const LINKS = Array.from({ length: 30 }, (_, i) => `pages/p/${i}`)
 const tables = {
   links: { 'pages/index/index': LINKS },
@@ -90,8 +90,8 @@ describe('the idle prefetch', () => {
     await runIdle() // the feedback kit
     expect(loaded).toEqual([])
     await runIdle()
-    // The other tabs come first, then the page's links.
-    expect(loaded).toEqual(['pages/shopping/shopping', 'pages/index/live-list'])
+    // The pages the tab's own content opens come first (the other tabs after them).
+    expect(loaded).toEqual(['pages/p/0', 'pages/p/1'])
     await settle()
     expect(idle).toHaveLength(0) // the next slice waits for this one's code
     const slices: number[] = []
@@ -102,13 +102,14 @@ describe('the idle prefetch', () => {
       expect(pictures).toEqual([])
     }
     expect(loaded).toHaveLength(PAGES_PER_ROUTE)
+    expect(loaded).not.toContain('pages/user/user')
     expect(Math.max(...slices)).toBeLessThanOrEqual(PAGES_PER_SLICE)
     await drain()
     await done
     // Pictures of the pages prefetched only, in slices, at most the cap.
     expect(pictures).toHaveLength(PICTURES_PER_ROUTE)
     expect(pictures[0]).toBe('/static/0/a.png')
-    expect(pictures.every((p) => Number(/^\/static\/(\d+)\//.exec(p)![1]) < PAGES_PER_ROUTE - 4)).toBe(true)
+    expect(pictures.every((p) => Number(/^\/static\/(\d+)\//.exec(p)![1]) < PAGES_PER_ROUTE)).toBe(true)
   })
 
   it('asks again later for a page whose code failed to load, and not for one already loaded', async () => {

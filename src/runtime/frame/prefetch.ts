@@ -21,10 +21,13 @@ const asked = new Set<string>()
 const fetchedPictures = new Set<string>()
 let tables: Promise<PrefetchTables> | undefined
 
-/** The routes prefetched for `route`, in the order they are asked for (at most `PAGES_PER_ROUTE`). */
+/**
+ * The routes prefetched for `route`, in the order they are asked for (at most `PAGES_PER_ROUTE`):
+ * the pages its own content opens, then, on a tab page, the other tabs.
+ */
 export function prefetchTargets(route: string, isTab: boolean, links: PrefetchTables['links']): string[] {
   const tabs = isTab ? runtimeSettings().tabBar.list.map((t) => t.pagePath) : []
-  return [...new Set<string>([...tabs, ...(links[route] ?? [])])].filter((r) => r !== route).slice(0, PAGES_PER_ROUTE)
+  return [...new Set<string>([...(links[route] ?? []), ...tabs])].filter((r) => r !== route).slice(0, PAGES_PER_ROUTE)
 }
 
 /**
