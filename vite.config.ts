@@ -20,6 +20,8 @@ async function appConfig(): Promise<typeof import('./src/app.config.ts')> {
   })
   return module
 }
+const { entryPage, homeTab, tabBar } = await appConfig()
+const preloads = startPagePreloads([entryPage, ...tabBar.list.map((t) => t.pagePath)])
 
 /** Design units: `N rpx` becomes `calc(N * var(--rpx))`, where --rpx is 1/750 of the app column. */
 function rpxPostcss() {
@@ -47,34 +49,30 @@ function rpxInTemplates(): Plugin {
   }
 }
 
-export default defineConfig(async ({ command }) => {
-  const { entryPage, homeTab, tabBar } = await appConfig()
-  const preloads = startPagePreloads([entryPage, ...tabBar.list.map((t) => t.pagePath)])
-  return {
-    base: './',
-    // The app uses the Composition API only: the Options API support is left out of the build.
-    define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
-    plugins: [
-      findStartModules(homeTab, entryPage),
-      preloads.plugin,
-      compileHints([entryPage, homeTab]),
-      pageLinks(src),
-      iconFontAsFile(),
-      launchHints({ session: homeTab, none: entryPage, key: SESSION_KEY, isSession: sessionRecord }),
-      rpxInTemplates(),
-      vue(),
-      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-    ],
-    css: { postcss: { plugins: [rpxPostcss()] } },
-    resolve: { alias: { '@': src } },
-    build: {
-      target: 'es2022',
-      chunkSizeWarningLimit: 800,
-      // Read by the size-budget stage of `npm test` and by `npm run bench`.
-      manifest: true,
-      modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
-      rollupOptions: { output: { codeSplitting: { groups: chunkGroups } } },
-    },
-    server: { host: '127.0.0.1' },
-  }
-})
+export default defineConfig(({ command }) => ({
+  base: './',
+  // The app uses the Composition API only: the Options API support is left out of the build.
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
+  plugins: [
+    findStartModules(homeTab, entryPage),
+    preloads.plugin,
+    compileHints([entryPage, homeTab]),
+    pageLinks(src),
+    iconFontAsFile(),
+    launchHints({ session: homeTab, none: entryPage, key: SESSION_KEY, isSession: sessionRecord }),
+    rpxInTemplates(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+  ],
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  resolve: { alias: { '@': src } },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    // Read by the size-budget stage of `npm test` and by `npm run bench`.
+    manifest: true,
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
+    rollupOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+  },
+  server: { host: '127.0.0.1' },
+}))

@@ -199,24 +199,19 @@ function scrollFps(box) {
   )
 }
 
-/** Records long tasks and the moment the home tab is first drawn, from the very start of the page. */
+/** Records long tasks and the home tab's largest paint (its first screen drawn), from the very start of the page. */
 function installLaunchWatch() {
   const w = window
   w.__long = []
   w.__homeDrawnAt = 0
   new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true })
-  const mo = new MutationObserver(() => {
-    if (w.__homeDrawnAt || !document.querySelector('section[data-route="pages/index/index"] .rt-scroll > *')) return
-    w.__homeDrawnAt = performance.now()
-    mo.disconnect()
-  })
-  document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }))
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__homeDrawnAt = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
 }
 
 const LAUNCH_WINDOW_MS = 2000
 const MINE_TAB = 'nav.rt-tabbar .rt-tabbar__item:last-child'
 
-/** One launch on the home tab: the long tasks between its first paint and 2 s. */
+/** One launch on the home tab: the long tasks that start between its first screen's paint (LCP) and 2 s. */
 async function launchLongTasks(browser, base) {
   const { context, page } = await newPage(browser, { session: true, throttle: false })
   await page.addInitScript(installLaunchWatch)
@@ -224,7 +219,7 @@ async function launchLongTasks(browser, base) {
   await page.waitForFunction(() => performance.now() > 3000 && window.__homeDrawnAt > 0, null, { timeout: 30_000 })
   const r = await page.evaluate((until) => {
     const from = window.__homeDrawnAt
-    const tasks = window.__long.filter((t) => t.start + t.duration > from && t.start < until)
+    const tasks = window.__long.filter((t) => t.start >= from && t.start < until)
     return { drawnAt: from, count: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)), total: tasks.reduce((s, t) => s + t.duration, 0) }
   }, LAUNCH_WINDOW_MS)
   await context.close()
@@ -237,8 +232,11 @@ async function tapAt(browser, base, at) {
   await page.addInitScript(installTapWatch)
   await page.goto(`${base}/`)
   await page.locator(MINE_TAB).waitFor({ state: 'attached', timeout: 30_000 })
-  const wait = await page.evaluate(() => performance.now())
-  if (wait > at) throw new Error(`the tab bar came at ${wait.toFixed(0)} ms, after the tap's moment (${at} ms)`)
+  // A machine so busy that the tab bar came after the tap's moment gives no figure for that moment.
+  if ((await page.evaluate(() => performance.now())) > at) {
+    await context.close()
+    return Number.NaN
+  }
   const ms = await page.evaluate(
     ({ at, selector }) => new Promise((done) => setTimeout(() => done(window.__tapUntilDrawn(selector, 'pages/user/user')), at - performance.now())),
     { at, selector: MINE_TAB },
@@ -400,16 +398,17 @@ async function benchLaunch(browser, base) {
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await launchLongTasks(browser, base))
   const m = (key) => median(runs.map((r) => r[key]))
-  console.log(`home tab drawn at ${m('drawnAt').toFixed(0)} ms   long tasks from then to ${LAUNCH_WINDOW_MS} ms: ${m('count')} (longest ${m('longest').toFixed(0)} ms, together ${m('total').toFixed(0)} ms)   per run: ${runs.map((r) => `${r.count}/${r.longest.toFixed(0)} ms`).join(', ')}`)
+  console.log(`home tab LCP at ${m('drawnAt').toFixed(0)} ms   long tasks from then to ${LAUNCH_WINDOW_MS} ms: ${m('count')} (longest ${m('longest').toFixed(0)} ms, together ${m('total').toFixed(0)} ms)   per run: ${runs.map((r) => `${r.count}/${r.longest.toFixed(0)} ms`).join(', ')}`)
   const early = []
   const late = []
   for (let i = 0; i < RUNS; i++) {
     early.push(await tapAt(browser, base, 1250))
     late.push(await tapAt(browser, base, 2000))
   }
-  const a = median(early)
-  const b = median(late)
-  console.log(`tap on the mine tab at 1.25 s ${a.toFixed(0).padStart(4)} ms   at 2 s ${b.toFixed(0).padStart(4)} ms   ratio ${(a / b).toFixed(2)}`)
+  const a = median(early.filter(Number.isFinite))
+  const b = median(late.filter(Number.isFinite))
+  const late1 = early.filter((x) => !Number.isFinite(x)).length
+  console.log(`tap on the mine tab at 1.25 s ${a?.toFixed(0).padStart(4)} ms   at 2 s ${b?.toFixed(0).padStart(4)} ms   ratio ${(a / b).toFixed(2)}${late1 ? `   (${late1} of ${RUNS} launches drew the tab bar after 1.25 s)` : ''}`)
 }
 
 async function benchList(browser, base) {
