@@ -274,14 +274,14 @@ async function longList(browser, base) {
       ({ route, n }) =>
         new Promise((done) => {
           const box = document.querySelector(`section[data-route="${route}"] .rt-scroll`)
-          const grid = box.querySelector('.live-tab__grid')
+          const cards = box.getElementsByClassName('card')
           const start = performance.now()
           const mo = new MutationObserver(() => {
-            if (grid.children.length <= n) return
+            if (cards.length <= n) return
             mo.disconnect()
             requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - start)))
           })
-          mo.observe(grid, { childList: true })
+          mo.observe(box, { childList: true, subtree: true })
           setTimeout(() => done(Number.NaN), 20_000)
           box.scrollTop = box.scrollHeight
         }),
