@@ -6,7 +6,7 @@
 //   3. taps at 4x CPU: tap -> next page drawn, first visit (after the idle prefetch) and again;
 //   4. the viewer room's chat after 5,000 relayed lines: DOM growth, scrolling fps, delay of the last line;
 //   5. the launch at 4x CPU: long tasks from the home tab's first paint to 2 s, and a tap at 1.25 s
-//      against one at 2 s;
+//      against one at 2 s (counted from the home tab's drawing, about 0.5 s on a quiet machine);
 //   6. the live tab's paged list grown to 10,000 rows at 4x CPU: cost of an appended page at 1,000
 //      and at 10,000 rows, scrolling fps at 10,000.
 // Options: --dist <dir> (another build), --runs <n> (page loads per figure, default 3),
@@ -199,47 +199,62 @@ function scrollFps(box) {
   )
 }
 
-/** Records long tasks and the home tab's largest paint (its first screen drawn), from the very start of the page. */
+/**
+ * Records, from the very start of the page, its long tasks, when the home tab's content is first
+ * drawn and its largest paint (its first screen complete).
+ */
 function installLaunchWatch() {
   const w = window
   w.__long = []
-  w.__homeDrawnAt = 0
+  w.__drawnAt = 0
+  w.__lcp = 0
   new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__homeDrawnAt = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__lcp = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+  const mo = new MutationObserver(() => {
+    if (w.__drawnAt || !document.querySelector('section[data-route="pages/index/index"] .rt-scroll > *')) return
+    w.__drawnAt = performance.now()
+    mo.disconnect()
+  })
+  document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }))
 }
 
-const LAUNCH_WINDOW_MS = 2000
+/*
+ * The launch's moments count from the home tab's first drawing, which a quiet machine reaches at
+ * about 0.5 s: its end 1.5 s later is "2 s after launch", the early tap 0.75 s after it "1.25 s".
+ * A busy machine shifts them all alike.
+ */
+const LAUNCH_WINDOW_MS = 1500
+const EARLY_TAP_MS = 750
 const MINE_TAB = 'nav.rt-tabbar .rt-tabbar__item:last-child'
 
-/** One launch on the home tab: the long tasks that start between its first screen's paint (LCP) and 2 s. */
+/** One launch on the home tab: the long tasks that start between its first screen's paint (LCP) and the window's end. */
 async function launchLongTasks(browser, base) {
   const { context, page } = await newPage(browser, { session: true, throttle: false })
   await page.addInitScript(installLaunchWatch)
   await page.goto(`${base}/`)
-  await page.waitForFunction(() => performance.now() > 3000 && window.__homeDrawnAt > 0, null, { timeout: 30_000 })
-  const r = await page.evaluate((until) => {
-    const from = window.__homeDrawnAt
+  await page.waitForFunction((ms) => window.__drawnAt > 0 && performance.now() > window.__drawnAt + ms + 1000, LAUNCH_WINDOW_MS, { timeout: 30_000 })
+  const r = await page.evaluate((ms) => {
+    const from = Math.max(window.__lcp, window.__drawnAt)
+    const until = window.__drawnAt + ms
     const tasks = window.__long.filter((t) => t.start >= from && t.start < until)
-    return { drawnAt: from, count: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)), total: tasks.reduce((s, t) => s + t.duration, 0) }
+    return { drawnAt: window.__drawnAt, lcp: window.__lcp, count: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)), total: tasks.reduce((s, t) => s + t.duration, 0) }
   }, LAUNCH_WINDOW_MS)
   await context.close()
   return r
 }
 
-/** One launch on the home tab, with a tap on the mine tab at `at` ms after the start: tap -> mine tab drawn. */
-async function tapAt(browser, base, at) {
+/** One launch on the home tab, with a tap on the mine tab `after` ms after the home tab is drawn: tap -> mine tab drawn. */
+async function tapAfterDrawn(browser, base, after) {
   const { context, page } = await newPage(browser, { session: true, throttle: false })
   await page.addInitScript(installTapWatch)
+  await page.addInitScript(installLaunchWatch)
   await page.goto(`${base}/`)
-  await page.locator(MINE_TAB).waitFor({ state: 'attached', timeout: 30_000 })
-  // A machine so busy that the tab bar came after the tap's moment gives no figure for that moment.
-  if ((await page.evaluate(() => performance.now())) > at) {
-    await context.close()
-    return Number.NaN
-  }
+  await page.waitForFunction(() => window.__drawnAt > 0, null, { timeout: 30_000 })
+  await page.locator(MINE_TAB).waitFor({ state: 'attached' })
   const ms = await page.evaluate(
-    ({ at, selector }) => new Promise((done) => setTimeout(() => done(window.__tapUntilDrawn(selector, 'pages/user/user')), at - performance.now())),
-    { at, selector: MINE_TAB },
+    ({ after, selector }) =>
+      new Promise((done) => setTimeout(() => done(window.__tapUntilDrawn(selector, 'pages/user/user')), window.__drawnAt + after - performance.now())),
+    { after, selector: MINE_TAB },
   )
   await context.close()
   return ms
@@ -398,17 +413,16 @@ async function benchLaunch(browser, base) {
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await launchLongTasks(browser, base))
   const m = (key) => median(runs.map((r) => r[key]))
-  console.log(`home tab LCP at ${m('drawnAt').toFixed(0)} ms   long tasks from then to ${LAUNCH_WINDOW_MS} ms: ${m('count')} (longest ${m('longest').toFixed(0)} ms, together ${m('total').toFixed(0)} ms)   per run: ${runs.map((r) => `${r.count}/${r.longest.toFixed(0)} ms`).join(', ')}`)
+  console.log(`home tab drawn at ${m('drawnAt').toFixed(0)} ms, LCP ${m('lcp').toFixed(0)} ms   long tasks from LCP to ${LAUNCH_WINDOW_MS} ms after the drawing: ${m('count')} (longest ${m('longest').toFixed(0)} ms, together ${m('total').toFixed(0)} ms)   per run: ${runs.map((r) => `${r.count}/${r.longest.toFixed(0)} ms`).join(', ')}`)
   const early = []
   const late = []
   for (let i = 0; i < RUNS; i++) {
-    early.push(await tapAt(browser, base, 1250))
-    late.push(await tapAt(browser, base, 2000))
+    early.push(await tapAfterDrawn(browser, base, EARLY_TAP_MS))
+    late.push(await tapAfterDrawn(browser, base, LAUNCH_WINDOW_MS))
   }
-  const a = median(early.filter(Number.isFinite))
-  const b = median(late.filter(Number.isFinite))
-  const late1 = early.filter((x) => !Number.isFinite(x)).length
-  console.log(`tap on the mine tab at 1.25 s ${a?.toFixed(0).padStart(4)} ms   at 2 s ${b?.toFixed(0).padStart(4)} ms   ratio ${(a / b).toFixed(2)}${late1 ? `   (${late1} of ${RUNS} launches drew the tab bar after 1.25 s)` : ''}`)
+  const a = median(early)
+  const b = median(late)
+  console.log(`tap on the mine tab ${EARLY_TAP_MS} ms after the drawing ${a.toFixed(0).padStart(4)} ms   ${LAUNCH_WINDOW_MS} ms after ${b.toFixed(0).padStart(4)} ms   ratio ${(a / b).toFixed(2)}   (per run: ${early.map((x) => x.toFixed(0)).join(', ')} / ${late.map((x) => x.toFixed(0)).join(', ')} ms)`)
 }
 
 async function benchList(browser, base) {
