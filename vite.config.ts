@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, runnerImport, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -7,8 +7,21 @@ import { rpxToCalc } from './src/runtime/rpx.ts'
 import { pageLinks } from './build/pageLinks.ts'
 import { chunkGroups, compileHints, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
 import { launchHints } from './build/launchHints.ts'
+import { SESSION_KEY, sessionRecord } from './src/store/sessionRecord.ts'
 
-const preloads = startPagePreloads(fileURLToPath(new URL('./src/app.config.ts', import.meta.url)))
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+/** The route table, read as the app reads it (through Vite, which gives it its build environment). */
+async function appConfig(): Promise<typeof import('./src/app.config.ts')> {
+  const { module } = await runnerImport<typeof import('./src/app.config.ts')>(`${src}/app.config.ts`, {
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias: { '@': src } },
+  })
+  return module
+}
+const { entryPage, homeTab, tabBar } = await appConfig()
+const preloads = startPagePreloads([entryPage, ...tabBar.list.map((t) => t.pagePath)])
 
 /** Design units: `N rpx` becomes `calc(N * var(--rpx))`, where --rpx is 1/750 of the app column. */
 function rpxPostcss() {
@@ -41,18 +54,18 @@ export default defineConfig(({ command }) => ({
   // The app uses the Composition API only: the Options API support is left out of the build.
   define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   plugins: [
-    findStartModules(),
+    findStartModules(homeTab, entryPage),
     preloads.plugin,
-    compileHints(),
-    pageLinks(fileURLToPath(new URL('./src', import.meta.url))),
+    compileHints([entryPage, homeTab]),
+    pageLinks(src),
     iconFontAsFile(),
-    launchHints({ session: 'pages/index/index', none: 'pages/login/index' }),
+    launchHints({ session: homeTab, none: entryPage, key: SESSION_KEY, isSession: sessionRecord }),
     rpxInTemplates(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   ],
   css: { postcss: { plugins: [rpxPostcss()] } },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': src } },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,

@@ -1,53 +1,57 @@
 /** Build helpers for the first load: chunk grouping and the icon font as a file of its own. */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
+import { startChunks } from './startChunks'
 
 /**
- * Chunk grouping. Small helpers that several pages share go into a few files rather than one file
- * each, and so do the UI kit's shared parts. Modules the start-up code loads stay in the entry chunk,
- * and large libraries that only some pages load (video players, map, rich text, QR codes, area data)
- * keep their own chunks.
+ * Chunk grouping, by folder. Modules the start-up code loads stay in the entry chunk. Of the rest,
+ * what many pages share goes into one file per folder: the UI kit, the app's shared folders
+ * (helpers, calls, store, mechanics, components) and each area. The app's own modules that the
+ * home tab's page reaches beyond those (and beyond what the entry page reaches) come in one file,
+ * as the home tab is the launch of every signed-in visit and each file costs a round trip on a slow
+ * link; the kit is left out there, as its index names every component. Everything else, and the large libraries that only some pages
+ * load (video players, map, rich text, QR codes, area data), is split by the bundler as the pages
+ * use it.
  */
+/** Modules statically reachable from the entry module, and from the home tab's page beyond those. */
 const startModules = new Set<string>()
-/** Size of each module's code after transformation (what the group's size limit reads). */
-const moduleSize = new Map<string, number>()
-export function findStartModules(): Plugin {
+const homeModules = new Set<string>()
+/** A module shared by at least this many pages (about a quarter of them) joins its folder's file. */
+export const SHARED_BY_PAGES = 25
+
+export function findStartModules(homeTab: string, entryPage: string): Plugin {
   return {
     name: 'velmora-start-modules',
     apply: 'build',
     buildEnd() {
-      startModules.clear()
-      moduleSize.clear()
-      for (const id of this.getModuleIds()) moduleSize.set(id, this.getModuleInfo(id)?.code?.length ?? 0)
-      const html = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.ts'))
-      const todo = html ? [html] : []
-      while (todo.length) {
-        const id = todo.pop()!
-        if (startModules.has(id)) continue
-        startModules.add(id)
-        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      const ids = [...this.getModuleIds()]
+      const reach = (from: string | undefined, into: Set<string>, skip: Set<string>) => {
+        into.clear()
+        const todo = from ? [from] : []
+        while (todo.length) {
+          const id = todo.pop()!
+          if (into.has(id) || skip.has(id)) continue
+          into.add(id)
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
       }
+      reach(ids.find((id) => id.endsWith('/src/main.ts')), startModules, new Set())
+      const page = (route: string) => ids.find((id) => id.replace(/\\/g, '/').endsWith(`/src/${route}.vue`))
+      // What the entry page draws too is left to the folders: the entry page loads no home file.
+      const entry = new Set<string>()
+      reach(page(entryPage), entry, startModules)
+      reach(page(homeTab), homeModules, new Set([...startModules, ...entry]))
     },
   }
 }
+
 const LAZY_LIBS = /node_modules[\\/](hls\.js|mpegts\.js|leaflet|@vant[\\/]area-data|qrcode|dompurify)[\\/]/
-const grouped = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_LIBS.test(id) && re.test(id)
-/** The UI kit's shared parts: its helpers and hooks and the small components most pages draw. */
-const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty|style)[\\/])/
-/** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
-const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
-/** The call helper is above the size limit, but nearly every page that loads the helpers calls it. */
-const CORE_HELPERS = /[\\/]src[\\/]api[\\/]call\.ts$/
-/**
- * What the home tab's first screen draws beyond the entry chunk, the kit's base and the helpers: the
- * kit's swipe, search (with its field) and notice bar, the status bar cover and the live opener.
- * Shared with a few other pages each, they would be a file each.
- */
-const HOME_FIRST = /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|search|field|notice-bar)[\\/]|[\\/]src[\\/](components[\\/]statusHeight\.vue|composables[\\/]liveOpen\.ts)/
-/** The page states (loading, failed with "重新加载", empty): the component and its controller. */
-const PAGE_STATES = /[\\/]src[\\/](composables[\\/]usePageState\.ts$|components[\\/]PageState\.vue)/
+const inFolder = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_LIBS.test(id) && re.test(id)
+const AREA = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/
+const folderGroup = { includeDependenciesRecursively: false, minShareCount: SHARED_BY_PAGES, priority: 5 }
+
 export const chunkGroups = [
   // The start-up code, and the tiny helper every component with scoped styles uses.
   {
@@ -56,12 +60,10 @@ export const chunkGroups = [
     priority: 10,
     includeDependenciesRecursively: false,
   },
-  { name: 'kit', test: grouped(KIT_BASE), includeDependenciesRecursively: false },
-  { name: 'helpers', test: (id: string) => grouped(HELPERS)(id) && ((moduleSize.get(id) ?? 0) <= 1500 || CORE_HELPERS.test(id)), includeDependenciesRecursively: false },
-  // On a slow link each file costs a round trip: the home tab's own parts come in one file. A page
-  // that shares one of them loads the group (a few KB) when it is opened or prefetched.
-  { name: 'home-first', test: grouped(HOME_FIRST), includeDependenciesRecursively: false },
-  { name: 'page-states', test: grouped(PAGE_STATES), includeDependenciesRecursively: false },
+  { name: 'kit', test: inFolder(/node_modules[\\/](vant|@vant)[\\/]/), ...folderGroup },
+  { name: 'helpers', test: inFolder(/[\\/]src[\\/](utils|api|store|types|composables|components)[\\/]/), ...folderGroup },
+  { name: (id: string) => AREA.exec(id)?.[1] ?? null, test: inFolder(AREA), ...folderGroup },
+  { name: 'home-first', test: (id: string) => homeModules.has(id) && !/[\\/]src[\\/]pages[\\/]|node_modules/.test(id), includeDependenciesRecursively: false },
 ]
 
 /**
@@ -92,21 +94,16 @@ export function iconFontAsFile(): Plugin {
 /**
  * Preload lists of page imports. Every page import in the page table carries the list of files to
  * fetch with it; 104 such lists cost the entry chunk several KB. Only the pages a launch can open
- * first (the entry page and the tab pages) keep their JS list; the others keep their CSS (without
- * which they would draw unstyled) and fetch their JS imports as the browser finds them. Those pages
- * are normally fetched ahead anyway, by the idle prefetch of the page that links to them.
+ * first (the entry page and the tab pages, `startRoutes`, read from the route table) keep their JS
+ * list; the others keep their CSS (without which they would draw unstyled) and fetch their JS
+ * imports as the browser finds them. Those pages are normally fetched ahead anyway, by the idle
+ * prefetch of the page that links to them.
  */
-export function startPagePreloads(appConfig: string): {
+export function startPagePreloads(startRoutes: readonly string[]): {
   plugin: Plugin
   resolveDependencies: (file: string, deps: string[], ctx: { hostId: string; hostType: 'html' | 'js' }) => string[]
 } {
-  const text = readFileSync(appConfig, 'utf8')
-  const startRoutes = new Set([
-    ...[...text.matchAll(/pagePath: '([^']+)'/g)].map((m) => m[1]),
-    ...[...text.matchAll(/export const entryPage: RoutePath = '([^']+)'/g)].map((m) => m[1]),
-  ])
-  // The route table moved or changed its form: say so rather than build without the launch lists.
-  if (startRoutes.size < 2) throw new Error(`${appConfig}: no entry page and tab pages found for the preload lists`)
+  const starts = new Set(startRoutes)
   const pageOfFile = new Map<string, string>()
   return {
     plugin: {
@@ -125,26 +122,23 @@ export function startPagePreloads(appConfig: string): {
     },
     resolveDependencies(file, deps) {
       const route = pageOfFile.get(file)
-      return route && !startRoutes.has(route) ? [] : deps
+      return route && !starts.has(route) ? [] : deps
     },
   }
 }
 
 /** Tells V8 to compile every function of a script when it compiles the script, not on first call. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-/** Below this size (characters) a chunk has too little to compile to pay for the hint's bytes. */
-const HINT_MIN_CHARS = 1024
 
 /**
- * Eager compilation. V8 compiles only a script's top level when it loads the script, and each
- * function on its first call. The first tap that opens a page then paid for compiling everything
- * that page's first render calls: the page's code, and the parts of the framework and the UI kit
- * that the start page never ran (transitions, teleports, popups, keep-alive hooks). With the hint,
- * V8 compiles every function while it streams the script in, off the main thread: a first paint
- * measured no slower, and a first visit to a page lost most of its extra cost over a return visit.
- * The large libraries only some pages load are left to V8's own choice.
+ * Eager compilation of the start chunks. V8 compiles only a script's top level when it loads the
+ * script, and each function on its first call, on the main thread. Nearly all of the entry chunk
+ * and the start pages' chunks runs before the first paint: with the hint they are compiled while
+ * they stream in, off the main thread (the entry page's compile on the main thread went from 69 to
+ * 27 ms). Chunks loaded later keep V8's own choice: most of their functions never run, and
+ * compiling them ahead costs memory and background time for nothing.
  */
-export function compileHints(): Plugin {
+export function compileHints(startPages: readonly string[]): Plugin {
   return {
     name: 'velmora-compile-hints',
     apply: 'build',
@@ -152,11 +146,7 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_opts, bundle) {
-        for (const c of Object.values(bundle)) {
-          if (c.type !== 'chunk') continue
-          const lib = c.moduleIds.some((id) => LAZY_LIBS.test(id))
-          if (!lib && c.code.length >= HINT_MIN_CHARS) c.code = COMPILE_HINT + c.code
-        }
+        for (const c of startChunks(bundle, startPages)) c.code = COMPILE_HINT + c.code
       },
     },
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { launchHints } from './launchHints'
+import { SESSION_KEY, sessionRecord } from '@/store/sessionRecord'
 
 // A small build: the home tab imports a kit chunk (with its CSS) that imports the entry chunk; the
 // entry page imports only the entry chunk. The entry chunk and its CSS are already in index.html.
@@ -15,7 +16,7 @@ const bundle = Object.fromEntries([
 const html = '<head><title>t</title>\n<script type="module" crossorigin src="./assets/app.js"></script>\n<link rel="stylesheet" crossorigin href="./assets/app.css"></head>'
 
 function built(): string {
-  const plugin = launchHints({ session: 'pages/index/index', none: 'pages/login/index' }) as unknown as {
+  const plugin = launchHints({ session: 'pages/index/index', none: 'pages/login/index', key: SESSION_KEY, isSession: sessionRecord }) as unknown as {
     transformIndexHtml: { handler(html: string, ctx: { bundle: unknown }): string }
   }
   return plugin.transformIndexHtml.handler(html, { bundle })
@@ -48,6 +49,9 @@ describe('launch hints in index.html', () => {
       ['modulepreload ./assets/home.js', 'preload:style ./assets/home.css', 'modulepreload ./assets/kit.js', 'preload:style ./assets/kit.css']],
     ['no session: the entry page', null, '', ['modulepreload ./assets/login.js']],
     ['a stored text without a user: the entry page', 'not json', '', ['modulepreload ./assets/login.js']],
+    // The app's own rule decides, not a search for the word: these would have passed a looser test.
+    ['a record whose userId is empty: the entry page', '{"userId":""}', '', ['modulepreload ./assets/login.js']],
+    ['a list naming a userId: the entry page', '[{"userId":1}]', '', ['modulepreload ./assets/login.js']],
     ['an address naming a page: nothing', '{"userId":10001}', '#/pages/user/user', []],
   ])('%s', (_name, stored, hash, links) => {
     expect(hinted(stored, hash)).toEqual(links)

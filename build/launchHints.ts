@@ -6,33 +6,29 @@
  * that page's JS (modulepreload) and CSS (preload) at once, beside the entry chunk. Only a hint: a
  * wrong guess costs bytes, never behaviour; with an address in the hash nothing is hinted.
  */
-import type { IndexHtmlTransformContext, Plugin } from 'vite'
+import type { Plugin } from 'vite'
+import { pageChunks, type Bundle } from './startChunks'
 
-type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
-type Chunk = Extract<Bundle[string], { type: 'chunk' }>
+export interface LaunchPages {
+  /** The page a stored session opens, and the one opened without. */
+  session: string
+  none: string
+  /** The storage key of the session and the app's own session rule (self-contained: it is written out as it is). */
+  key: string
+  isSession: (stored: unknown) => unknown
+}
 
 /** The page chunk's JS and CSS with all its static imports, minus what index.html loads itself. */
 function pageFiles(bundle: Bundle, page: string, loaded: Set<string>): string[] {
-  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
-  const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const isPage = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith(`/src/${page}.vue`)
-  const start = chunks.find((c) => isPage(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(isPage))
-  if (!start) throw new Error(`launch hints: no chunk for src/${page}.vue`)
   const files = new Set<string>()
-  const visit = (c: Chunk) => {
-    if (files.has(c.fileName)) return
+  for (const c of pageChunks(bundle, page)) {
     files.add(c.fileName)
     for (const css of c.viteMetadata?.importedCss ?? []) files.add(css)
-    for (const dep of c.imports) {
-      const d = byName.get(dep)
-      if (d) visit(d)
-    }
   }
-  visit(start)
   return [...files].filter((f) => !loaded.has(f))
 }
 
-export function launchHints(pages: { session: string; none: string }): Plugin {
+export function launchHints(pages: LaunchPages): Plugin {
   return {
     name: 'velmora-launch-hints',
     apply: 'build',
@@ -43,11 +39,10 @@ export function launchHints(pages: { session: string; none: string }): Plugin {
         const loaded = new Set([...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]))
         const session = pageFiles(ctx.bundle, pages.session, loaded)
         const none = pageFiles(ctx.bundle, pages.none, loaded)
-        // The session test is the launch's in short: any stored text naming a userId counts.
-        const code = `try{(function(d,s,n){if(location.hash.length>2)return;var u=localStorage.getItem('userInfo')||'';`
-          + `(u.indexOf('"userId"')<0?n:s).forEach(function(f){var l=d.createElement('link'),c=/\\.css$/.test(f);`
+        const code = `try{(function(d,s,n,has){if(location.hash.length>2)return;`
+          + `(has(localStorage.getItem(${JSON.stringify(pages.key)}))?s:n).forEach(function(f){var l=d.createElement('link'),c=/\\.css$/.test(f);`
           + `l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href='./'+f;d.head.appendChild(l)})`
-          + `})(document,${JSON.stringify(session)},${JSON.stringify(none)})}catch(e){}`
+          + `})(document,${JSON.stringify(session)},${JSON.stringify(none)},${pages.isSession.toString()})}catch(e){}`
         // Before the entry chunk's tag, and before any style sheet, which an inline script would wait for.
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)
         if (at < 0) throw new Error('launch hints: index.html has no module script')

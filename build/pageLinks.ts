@@ -1,8 +1,9 @@
 /**
  * The pages each page can open, found at build time: the route paths written in the page's source
  * and in the app modules it imports (components, controllers, helpers). Served as the virtual
- * module `virtual:page-links` ({ route: [routes] }) to the prefetch code, and beside it, as
- * `virtual:page-pictures`, the packaged pictures (`/static/...`) written in the same files. The runtime layer and the
+ * module `virtual:page-links` ({ route: [routes] }), and beside it, as `virtual:page-pictures`,
+ * the packaged pictures (`/static/...`) written in the same files; the shell hands both to the
+ * runtime's prefetch (src/prefetchTables.ts). The runtime layer and the
  * route table are not followed: they name every route. Nor is the module of named routes
  * (src/routes.ts): a file links to the routes of the constants it uses.
  */

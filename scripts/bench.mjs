@@ -4,9 +4,13 @@
 //      gzip-compressed: on a throttled mobile link (150 ms RTT, 1.6 Mbit/s) at 4x CPU, LCP, CLS, JS/CSS
 //      requests and bytes on the wire; then Lighthouse mobile side by side (scripts/bench-paint.mjs);
 //   3. taps at 4x CPU: tap -> next page drawn, first visit (after the idle prefetch) and again;
-//   4. the viewer room's chat after 5,000 relayed lines: DOM growth, scrolling fps, delay of the last line.
+//   4. the viewer room's chat after 5,000 relayed lines: DOM growth, scrolling fps, delay of the last line;
+//   5. the launch at 4x CPU: long tasks from the home tab's first paint to 2 s, and a tap at 1.25 s
+//      against one at 2 s (counted from the home tab's drawing, about 0.5 s on a quiet machine);
+//   6. the live tab's paged list grown to 10,000 rows at 4x CPU: cost of an appended page at 1,000
+//      and at 10,000 rows, scrolling fps at 10,000.
 // Options: --dist <dir> (another build), --runs <n> (page loads per figure, default 3),
-// --only <paint|taps|chat> (one part; the first-load table always prints).
+// --only <paint|taps|chat|launch|list> (one part; the first-load table always prints).
 // Run with tsx (it imports the stand-in's TypeScript): see package.json.
 import { createServer, request as httpRequest } from 'node:http'
 import { resolve } from 'node:path'
@@ -177,6 +181,147 @@ async function taps(browser, base, t) {
   return { first, again }
 }
 
+/** Frames per second while `box` scrolls by 24 px a frame for 3 s (back to the top at its end). */
+function scrollFps(box) {
+  return box.evaluate(
+    (el) =>
+      new Promise((done) => {
+        let frames = 0
+        const start = performance.now()
+        const step = () => {
+          el.scrollTop = (el.scrollTop + 24) % Math.max(1, el.scrollHeight - el.clientHeight)
+          frames++
+          if (performance.now() - start < 3000) requestAnimationFrame(step)
+          else done((frames * 1000) / (performance.now() - start))
+        }
+        requestAnimationFrame(step)
+      }),
+  )
+}
+
+/**
+ * Records, from the very start of the page, its long tasks, when the home tab's content is first
+ * drawn and its largest paint (its first screen complete).
+ */
+function installLaunchWatch() {
+  const w = window
+  w.__long = []
+  w.__drawnAt = 0
+  w.__lcp = 0
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__lcp = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
+  const mo = new MutationObserver(() => {
+    if (w.__drawnAt || !document.querySelector('section[data-route="pages/index/index"] .rt-scroll > *')) return
+    w.__drawnAt = performance.now()
+    mo.disconnect()
+  })
+  document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }))
+}
+
+/*
+ * The launch's moments count from the home tab's first drawing, which a quiet machine reaches at
+ * about 0.5 s: its end 1.5 s later is "2 s after launch", the early tap 0.75 s after it "1.25 s".
+ * A busy machine shifts them all alike.
+ */
+const LAUNCH_WINDOW_MS = 1500
+const EARLY_TAP_MS = 750
+const MINE_TAB = 'nav.rt-tabbar .rt-tabbar__item:last-child'
+
+/** One launch on the home tab: the long tasks that start between its first screen's paint (LCP) and the window's end. */
+async function launchLongTasks(browser, base) {
+  const { context, page } = await newPage(browser, { session: true, throttle: false })
+  await page.addInitScript(installLaunchWatch)
+  await page.goto(`${base}/`)
+  await page.waitForFunction((ms) => window.__drawnAt > 0 && performance.now() > window.__drawnAt + ms + 1000, LAUNCH_WINDOW_MS, { timeout: 30_000 })
+  const r = await page.evaluate((ms) => {
+    const from = Math.max(window.__lcp, window.__drawnAt)
+    const until = window.__drawnAt + ms
+    const tasks = window.__long.filter((t) => t.start >= from && t.start < until)
+    return { drawnAt: window.__drawnAt, lcp: window.__lcp, count: tasks.length, longest: Math.max(0, ...tasks.map((t) => t.duration)), total: tasks.reduce((s, t) => s + t.duration, 0) }
+  }, LAUNCH_WINDOW_MS)
+  await context.close()
+  return r
+}
+
+/** One launch on the home tab, with a tap on the mine tab `after` ms after the home tab is drawn: tap -> mine tab drawn. */
+async function tapAfterDrawn(browser, base, after) {
+  const { context, page } = await newPage(browser, { session: true, throttle: false })
+  await page.addInitScript(installTapWatch)
+  await page.addInitScript(installLaunchWatch)
+  await page.goto(`${base}/`)
+  await page.waitForFunction(() => window.__drawnAt > 0, null, { timeout: 30_000 })
+  await page.locator(MINE_TAB).waitFor({ state: 'attached' })
+  const ms = await page.evaluate(
+    ({ after, selector }) =>
+      new Promise((done) => setTimeout(() => done(window.__tapUntilDrawn(selector, 'pages/user/user')), window.__drawnAt + after - performance.now())),
+    { after, selector: MINE_TAB },
+  )
+  await context.close()
+  return ms
+}
+
+const LIST_ROWS = 10_000
+const ROWS_PER_REPLY = 100
+
+/**
+ * The live tab's list grown page by page to 10,000 rows (each reply brings 100): the time from the
+ * scroll to the end until the new rows are drawn, at about 1,000 and at 10,000 rows, then the
+ * scrolling frame rate over the long list.
+ */
+async function longList(browser, base) {
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+  const sample = await (await fetch(`${base}/api/v1/live/selectLiveListByCategory?page=1&size=10&liveCategory=1`)).json()
+  const rows = Array.from({ length: ROWS_PER_REPLY }, (_, i) => ({ ...sample.data[i % sample.data.length], zb_live_details_title: `长列表直播 ${i}` }))
+  await fetch(`${base}/__test/reply`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/v1/live/selectLiveListByCategory', code: 0, msg: 'ok', data: rows, total: 1_000_000 }),
+  })
+  const { context, page } = await newPage(browser, { session: true, throttle: false })
+  const route = 'pages/index/live-list'
+  await page.goto(`${base}/#/${route}`)
+  const list = screen(page, route)
+  await list.locator('.card').first().waitFor({ state: 'visible', timeout: 30_000 })
+  await sleep(3000)
+  const costs = []
+  for (let n = ROWS_PER_REPLY; n < LIST_ROWS; n += ROWS_PER_REPLY) {
+    const ms = await page.evaluate(
+      ({ route, n }) =>
+        new Promise((done) => {
+          const box = document.querySelector(`section[data-route="${route}"] .rt-scroll`)
+          const cards = box.getElementsByClassName('card')
+          const start = performance.now()
+          const mo = new MutationObserver(() => {
+            if (cards.length <= n) return
+            mo.disconnect()
+            requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - start)))
+          })
+          mo.observe(box, { childList: true, subtree: true })
+          setTimeout(() => done(Number.NaN), 20_000)
+          box.scrollTop = box.scrollHeight
+        }),
+      { route, n },
+    )
+    costs.push({ rows: n, ms })
+    if (!Number.isFinite(ms)) throw new Error(`the list stopped growing at ${n} rows`)
+    // A finger leaves the end (and the page sees it leave) before it comes back for the next page.
+    await list.locator('.rt-scroll').evaluate(
+      (el) =>
+        new Promise((done) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+          el.scrollTop = Math.max(0, el.scrollTop - 2000)
+        }),
+    )
+  }
+  const near = (rows) => median(costs.filter((c) => Math.abs(c.rows - rows) <= 500).map((c) => c.ms))
+  await list.locator('.rt-scroll').evaluate((box) => (box.scrollTop = 0))
+  const fps = await scrollFps(list.locator('.rt-scroll'))
+  const drawn = await list.locator('.card').count()
+  await context.close()
+  await fetch(`${base}/__test/reset`, { method: 'POST' })
+  return { drawn, at1k: near(1000), at10k: near(LIST_ROWS - ROWS_PER_REPLY * 3), fps }
+}
+
 async function chatStress(browser, base, wsBase) {
   const { context, page } = await newPage(browser, { session: true, throttle: false })
   const stream = 'live-5001'
@@ -218,21 +363,7 @@ async function chatStress(browser, base, wsBase) {
   ws.close()
   await sleep(1000)
   const after = await nodes()
-  const fps = await page.evaluate(
-    () =>
-      new Promise((done) => {
-        const box = document.querySelector('section[data-route="pages/live/live-player-two"] .chat')
-        let frames = 0
-        const start = performance.now()
-        const step = () => {
-          box.scrollTop = (box.scrollTop + 24) % Math.max(1, box.scrollHeight - box.clientHeight)
-          frames++
-          if (performance.now() - start < 3000) requestAnimationFrame(step)
-          else done((frames * 1000) / (performance.now() - start))
-        }
-        requestAnimationFrame(step)
-      }),
-  )
+  const fps = await scrollFps(room.locator('.chat').first())
   const lines = await room.locator('.chat__line').count()
   await context.close()
   return { domGrowth: after - before, fps, lastLineDelayMs: drawnAt - sentLast, lines }
@@ -277,6 +408,31 @@ async function benchChat(browser, base) {
   console.log(`lines in the list ${c.lines}   DOM growth ${c.domGrowth} nodes   scrolling ${c.fps.toFixed(1)} fps   last line drawn ${delay} after it was sent`)
 }
 
+async function benchLaunch(browser, base) {
+  console.log(`\n== launch on the home tab at ${CPU}x CPU, median of ${RUNS} ==`)
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await launchLongTasks(browser, base))
+  const m = (key) => median(runs.map((r) => r[key]))
+  console.log(`home tab drawn at ${m('drawnAt').toFixed(0)} ms, LCP ${m('lcp').toFixed(0)} ms   long tasks from LCP to ${LAUNCH_WINDOW_MS} ms after the drawing: ${m('count')} (longest ${m('longest').toFixed(0)} ms, together ${m('total').toFixed(0)} ms)   per run: ${runs.map((r) => `${r.count}/${r.longest.toFixed(0)} ms`).join(', ')}`)
+  const early = []
+  const late = []
+  for (let i = 0; i < RUNS; i++) {
+    early.push(await tapAfterDrawn(browser, base, EARLY_TAP_MS))
+    late.push(await tapAfterDrawn(browser, base, LAUNCH_WINDOW_MS))
+  }
+  const a = median(early)
+  const b = median(late)
+  console.log(`tap on the mine tab ${EARLY_TAP_MS} ms after the drawing ${a.toFixed(0).padStart(4)} ms   ${LAUNCH_WINDOW_MS} ms after ${b.toFixed(0).padStart(4)} ms   ratio ${(a / b).toFixed(2)}   (per run: ${early.map((x) => x.toFixed(0)).join(', ')} / ${late.map((x) => x.toFixed(0)).join(', ')} ms)`)
+}
+
+async function benchList(browser, base) {
+  console.log(`\n== live tab grown to ${LIST_ROWS} rows, ${ROWS_PER_REPLY} per page, ${CPU}x CPU, median of ${RUNS} ==`)
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await longList(browser, base))
+  const m = (key) => median(runs.map((r) => r[key]))
+  console.log(`rows ${m('drawn')}   appended page at 1,000 rows ${m('at1k').toFixed(0)} ms   at 10,000 rows ${m('at10k').toFixed(0)} ms   scrolling ${m('fps').toFixed(1)} fps`)
+}
+
 async function main() {
   console.log(`== first load from the manifest (${DIST}) ==`)
   printTable(measureFirstLoads(DIST))
@@ -296,6 +452,8 @@ async function main() {
     }
     if (part('taps')) await benchTaps(browser, backend.url)
     if (part('chat')) await benchChat(browser, backend.url)
+    if (part('launch')) await benchLaunch(browser, backend.url)
+    if (part('list')) await benchList(browser, backend.url)
   } finally {
     await browser.close()
     front.server.close()

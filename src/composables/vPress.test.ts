@@ -49,3 +49,32 @@ describe('v-press', () => {
     expect(c.taps.value).toBe(1)
   })
 })
+
+describe('v-press in a long list', () => {
+  /** A list of pressable rows; `count` decides how many are drawn. */
+  function list(count: number) {
+    const n = ref(count)
+    const taps: number[] = []
+    const Host = defineComponent(() => () =>
+      h('ul', Array.from({ length: n.value }, (_, i) => withDirectives(h('li', { key: i, class: `row-${i}`, onClick: () => taps.push(i) }), [[vPress]]))),
+    )
+    const w = mount(Host, { attachTo: document.body })
+    return { w, n, taps }
+  }
+
+  it('rows drawn later answer the keys, rows taken away no longer do', async () => {
+    const l = list(2)
+    l.n.value = 500
+    await l.w.vm.$nextTick()
+    await l.w.find('.row-499').trigger('keydown', { key: 'Enter' })
+    const gone = l.w.find('.row-1').element as HTMLElement
+    l.n.value = 1
+    await l.w.vm.$nextTick()
+    // A removed row handed a key (as a stale reference might be) is no control any more.
+    document.body.append(gone)
+    gone.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    gone.remove()
+    await l.w.find('.row-0').trigger('keydown', { key: ' ' })
+    expect(l.taps).toEqual([499, 0])
+  })
+})

@@ -42,4 +42,10 @@ describe('the runtime layer', () => {
     const offending = files.filter((f) => /from ['"](@\/app\.config|@\/api\b|(\.\.\/)+(app\.config|api\/))/.test(readFileSync(f, 'utf8')))
     expect(offending.map((f) => relative(root, f))).toEqual([])
   })
+
+  it('finds the pages and the prefetch tables in what the shell hands it, not in the app itself', () => {
+    const root = join(__dirname, '../../src/runtime')
+    const sources = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.test.ts'))
+    expect(sources.filter((f) => /import\.meta\.glob|['"]virtual:/.test(readFileSync(join(root, f), 'utf8')))).toEqual([])
+  })
 })

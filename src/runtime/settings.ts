@@ -1,9 +1,11 @@
 /**
  * What the app tells the runtime about itself, once, at start (`installRuntime`, called from
- * main.ts): the route table with each page's window settings, the tab bar, network time-outs, the
- * package's own properties, and the map and place-search services. The runtime imports nothing from
+ * main.ts): the route table with each page's window settings, the page components, the tables the
+ * idle prefetch reads, the tab bar, network time-outs, the package's own properties, and the map
+ * and place-search services. The runtime imports nothing from
  * the app; everything it needs to know about the app comes through here.
  */
+import type { Component } from 'vue'
 import { configureLog, type LogSettings } from './log'
 
 export interface TitleBarButton {
@@ -76,9 +78,22 @@ export interface PackageProperties {
   versionCode: number
 }
 
+/** Loads one page's component (its own chunk). */
+export type PageLoader = () => Promise<{ default: Component }>
+
+/** Built with the app: per route, the routes it can open and the packaged pictures (`/static/...`) it draws. */
+export interface PrefetchTables {
+  links: Readonly<Record<string, readonly string[]>>
+  pictures: Readonly<Record<string, readonly string[]>>
+}
+
 export interface RuntimeSettings {
   /** Every page of the app; `path` is "/" and the route path. */
   routes: readonly RouteRecord[]
+  /** The page components by route path; a route left out shows a placeholder. */
+  pages: Readonly<Record<string, PageLoader>>
+  /** Loaded when the browser is first idle, so that they cost the first load nothing; none: no prefetch. */
+  prefetchTables?: () => Promise<PrefetchTables>
   /** Where the back key leads from a lone page by default. */
   entryPage: RoutePath
   tabBar: TabBarSettings

@@ -1,28 +1,17 @@
 /** The session record: `userInfo` in storage, JSON text of a record with `userId`. */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import type { UserInfo } from '@/types'
+import { SESSION_KEY, sessionRecord } from './sessionRecord'
 
-export const SESSION_KEY = 'userInfo'
+export { SESSION_KEY }
 
 export function isUserRecord(v: unknown): v is UserInfo {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return false
-  const id = (v as { userId?: unknown }).userId
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+  return typeof v === 'object' && sessionRecord(v) !== null
 }
 
 /** The stored user, or null when nothing usable is stored (absent, not JSON, or without `userId`). */
 export function readSession(): UserInfo | null {
-  const raw = getStorageSync<unknown>(SESSION_KEY)
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    if (!raw) return null
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
-  return isUserRecord(value) ? value : null
+  return sessionRecord(getStorageSync<unknown>(SESSION_KEY))
 }
 
 /**

@@ -1,15 +1,13 @@
 /** Page components by route, each loaded on demand. A route without its own file shows a placeholder. */
 import type { Component } from 'vue'
+import { runtimeSettings } from '../settings'
 
-// Keys relative to the pages folder ("./user/user.vue"): 104 of them are written into the entry chunk.
-const modules = import.meta.glob<{ default: Component }>('./**/*.vue', { base: '../../pages' })
-const keyOf = (route: string) => `./${route.replace(/^pages\//, '')}.vue`
 const cache = new Map<string, Promise<Component>>()
 
 export function loadPage(route: string): Promise<Component> {
   let c = cache.get(route)
   if (!c) {
-    const loader = modules[keyOf(route)] ?? (() => import('./PagePlaceholder.vue'))
+    const loader = runtimeSettings().pages[route] ?? (() => import('./PagePlaceholder.vue'))
     // A failed load (the network dropped) is not kept: the next visit tries again.
     c = loader().then(
       (m) => m.default,
@@ -24,5 +22,5 @@ export function loadPage(route: string): Promise<Component> {
 }
 
 export function hasPageFile(route: string): boolean {
-  return keyOf(route) in modules
+  return route in runtimeSettings().pages
 }
