@@ -93,6 +93,27 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'consent buttons',
+    route: 'pages/login/conceal',
+    session: false,
+    ready: '用户注册及隐私协议',
+    act: async (page) => {
+      const agree = top(page).getByRole('button', { name: '同意', exact: true })
+      await expect(agree).toBeVisible()
+      return [{ el: agree, prop: 'background-color' }]
+    },
+  },
+  {
+    name: 'merchant steps',
+    route: 'pages/merchant/index',
+    ready: '申请',
+    act: async (page) => {
+      const step = top(page).locator('.van-step--process .van-step__title')
+      await expect(step).toBeVisible()
+      return [{ el: step, prop: 'color' }]
+    },
+  },
+  {
     name: 'dialog open',
     route: 'pages/news/create-live',
     ready: '直播标题：',
