@@ -9,12 +9,13 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: `${out}/e2e-artifacts`,
   timeout: 30_000,
-  // Screen pictures (e2e/visual) live beside their test; the tolerance survives font hinting and
-  // anti-aliasing differences, not a moved or recoloured element.
+  // Screen pictures (e2e/visual) live beside their test. A pixel counts as changed when its colour moves
+  // beyond `threshold`; a screen may show ten changed pixels (a screen of the test may be given more), so a
+  // stray anti-aliased pixel passes and a recoloured icon or a changed short label does not.
   snapshotPathTemplate: '{testDir}/{testFileDir}/{testFileName}-snapshots/{arg}{ext}',
   expect: {
     timeout: 5_000,
-    toHaveScreenshot: { maxDiffPixelRatio: 0.01, threshold: 0.25, animations: 'disabled', caret: 'hide', scale: 'css' },
+    toHaveScreenshot: { maxDiffPixels: 10, threshold: 0.05, animations: 'disabled', caret: 'hide', scale: 'css' },
   },
   // One retry on CI: a browser test that passes only on its retry is reported as flaky.
   retries: process.env.CI ? 1 : 0,

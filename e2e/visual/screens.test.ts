@@ -1,7 +1,10 @@
 /**
  * The look of key pages with the stand-in's data at 375×667. A change that breaks a page's look fails
  * here; a change meant to alter it regenerates the pictures with `npm run test:screens:update`.
- * What moves or depends on the day (carousels, videos, the countdown, dates and times) is masked.
+ * Only what moves or depends on the day (carousels, the notice bar, the countdown, dates and times) is
+ * masked. Each screen has a budget of ten changed pixels (at a colour threshold of 0.05): a recoloured 24 px
+ * tab icon changes about 100 to 200, one character of a 10 px grey tab label about 20 to 30, of a title more
+ * than 80. Two runs of fresh pictures differ by none.
  */
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp } from '../fixtures'
@@ -17,6 +20,8 @@ interface Screen {
   ready: string
   /** Selectors of what moves or shows the day. */
   mask?: string[]
+  /** Changed pixels this screen may show, where it needs more than the ten of the config. */
+  budget?: number
 }
 
 const DATES = '.order__time, .order-card__time, .act-order__time, .earnings__time, [class*="time"], [class*="date"]'
@@ -51,9 +56,12 @@ test.describe('screens', () => {
       await page.waitForLoadState('networkidle')
       // every picture on the page has arrived (or failed) before the picture is taken
       await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true)
+      // and every font face in use has loaded, so no text is drawn in a fallback face
+      await page.evaluate(() => document.fonts.ready.then(() => undefined))
       await expect(page).toHaveScreenshot(`${s.name}.png`, {
         mask: (s.mask ?? []).map((m) => page.locator(m)),
         maskColor: '#E0E0E0',
+        ...(s.budget === undefined ? {} : { maxDiffPixels: s.budget }),
       })
     })
   }

@@ -22,8 +22,9 @@ describe('commonButton', () => {
   })
 
   it.each([
-    [undefined, /linear-gradient\(to right, #F48733, #FB694C\)|linear-gradient\(to right, rgb\(244, 135, 51\), rgb\(251, 105, 76\)\)/i],
-    ['red' as const, /#D91818|rgb\(217, 24, 24\)/i],
+    // the colours come from the theme tokens, never written here
+    [undefined, /linear-gradient\(to right, var\(--color-accent\), (#FB694C|rgb\(251, 105, 76\))\)/i],
+    ['red' as const, /background: var\(--color-brand\)/i],
   ])('look %s', (look, background) => {
     const w = mount(commonButton, { props: { look } })
     expect(w.find('button').attributes('style')).toMatch(background)
