@@ -81,7 +81,7 @@ const post = (path: string, fields?: Fields, userid?: string) => call('POST', pa
 const DEMO = 10001
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any entry of the catalogue, whatever its fields
-type AnyEndpoint = Endpoint<any[], unknown>
+type AnyEndpoint = Endpoint<any[], unknown, unknown>
 
 interface Expect {
   /** The signed-in user (the `userid` header). */
@@ -101,7 +101,7 @@ interface Case extends Expect {
 }
 
 /** A catalogue entry with the arguments the app would pass (checked against the entry's own field record). */
-function k<A extends unknown[]>(entry: Endpoint<A, unknown>, args: A, expected: Expect = {}): Case {
+function k<A extends unknown[]>(entry: Endpoint<A, unknown, unknown>, args: A, expected: Expect = {}): Case {
   return { call: entry as unknown as AnyEndpoint, args, ...expected }
 }
 

@@ -1,0 +1,66 @@
+/**
+ * The building blocks of the record checks declared beside each record type. They are tolerant where
+ * the back end is loose (numbers sent as text and text as numbers, null lists, fields sent as null or
+ * left out) and strict where a page would break: a field of the wrong kind fails the whole reply.
+ *
+ * Records are checked with `v.looseObject`: fields the check does not name pass through unchanged.
+ */
+import * as v from 'valibot'
+
+/** A check whose result has the record type `T` (the type is declared beside it). */
+export type Schema<T> = v.GenericSchema<unknown, T>
+
+/*
+ * A field the record type requires may still be missing from a reply: it reads as "" (text, ids and
+ * codes) or 0 (numbers), as the pages drew it before. A field of the wrong kind fails the reply.
+ */
+
+/** Text: a number arrives as its digits, null or missing as "". */
+export const text: Schema<string> = v.optional(
+  v.pipe(
+    v.union([v.string(), v.number(), v.null()]),
+    v.transform((x) => (x === null ? '' : String(x))),
+  ),
+  '',
+)
+
+/** A number, also when sent as numeric text; missing as 0. */
+export const num: Schema<number> = v.optional(
+  v.union([v.number(), v.pipe(v.string(), v.trim(), v.decimal(), v.transform(Number))]),
+  0,
+)
+
+/** Ids, codes, money and states: a number or text, kept as it came; missing as "". */
+export const numOrText: Schema<number | string> = v.optional(v.union([v.number(), v.string()]), '')
+
+/** An optional field; null reads as absent. */
+export function opt<T>(schema: Schema<T>): Schema<T | undefined> {
+  return v.optional(v.pipe(v.nullable(schema), v.transform((x) => x ?? undefined)))
+}
+
+/** A list; null or absent reads as the empty list. */
+export function list<T>(item: Schema<T>): Schema<T[]> {
+  return v.pipe(v.nullish(v.array(item)), v.transform((x) => x ?? []))
+}
+
+/** A record (an object that is no list). */
+export function record<T extends object>(schema: Schema<T>): Schema<T> {
+  return v.pipe(
+    v.custom<object>((x) => typeof x === 'object' && x !== null && !Array.isArray(x)),
+    schema as v.GenericSchema<object, T>,
+  )
+}
+
+/** A record, or null when `data` is null or absent. */
+export function maybe<T extends object>(schema: Schema<T>): Schema<T | null> {
+  return v.pipe(
+    v.nullish(record(schema)),
+    v.transform((x) => x ?? null),
+  )
+}
+
+/** Runs a check: the checked value, or undefined when it does not hold. */
+export function checked<T>(schema: Schema<T>, value: unknown): { value: T } | undefined {
+  const r = v.safeParse(schema, value)
+  return r.success ? { value: r.output } : undefined
+}
