@@ -142,8 +142,9 @@ describe('call', () => {
     const r = await call(order())
     expectTypeOf<Extract<typeof r, { ok: true }>>().toBeNever()
     expect(r).toMatchObject({ feeDue: true, data: ORDER })
-    const plain = await call(endpoint(LIST, async () => answer({ code: 0, data: [] }))())
+    const plain = await call(endpoint(LIST, async () => answer({ code: 1, data: ORDER }))())
     expectTypeOf<Extract<typeof plain, { feeDue: true }>>().toBeNever()
+    expect(plain).toEqual({ ok: false, code: 1, msg: '' })
   })
 
   it('reads the answer against the entry it ran', async () => {

@@ -84,11 +84,11 @@ export interface CallTransport {
   feeDue?: undefined
 }
 /** What a call of an entry can end in: no success on a `fee-only` entry, a fee due only on an entry with `fee`. */
-export type CallResult<T, F = never, R extends Rule = Rule> =
-  | (R extends 'fee-only' ? never : CallOk<T>)
-  | CallRefused
-  | ([F] extends [never] ? never : CallFeeDue<F>)
-  | CallTransport
+export type CallResult<T, F = never, R extends Rule = Rule>
+  = | (R extends 'fee-only' ? never : CallOk<T>)
+    | CallRefused
+    | ([F] extends [never] ? never : CallFeeDue<F>)
+    | CallTransport
 
 export interface CallOptions {
   /**

@@ -213,7 +213,6 @@ export interface DynamicDetail {
   dynamicCommentList: DynamicComment[]
 }
 
-
 export interface DynamicComment {
   /** Sent to `postDeleteDynamicComment`. */
   id: Id

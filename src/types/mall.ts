@@ -58,7 +58,6 @@ export interface SkuAttribute {
   specList: SkuSpec[]
 }
 
-
 export interface SkuSpec {
   specificationId: Id
   name: string
@@ -142,7 +141,6 @@ export interface CartGroup {
   productList: CartItem[]
 }
 
-
 export interface CartItem {
   shoppingId: Id
   productId: Id
@@ -223,7 +221,6 @@ export interface OrderTrace {
   state: Code
   shipperName: string
 }
-
 
 export interface OrderTraceEntry {
   acceptTime: string

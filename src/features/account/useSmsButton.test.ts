@@ -15,9 +15,9 @@ vi.mock('@/runtime', async (importOriginal) => ({
 }))
 vi.mock('@/api/login', async (real) =>
   (await import('../../../tests/entries')).asEntries(await real(), {
-  postUserSms: (f: { phone: string }) => new Promise<ApiResult>((answer) => fx.sms.push({ phone: f.phone, answer }),
-),
-}))
+    postUserSms: (f: { phone: string }) => new Promise<ApiResult>((answer) => fx.sms.push({ phone: f.phone, answer }),
+    ),
+  }))
 
 import { findRoute } from '@/app.config'
 import { createPage, PAGE_KEY, unloadPage, type PageInstance } from '@/runtime/page'

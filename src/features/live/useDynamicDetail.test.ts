@@ -24,11 +24,11 @@ vi.mock('@/runtime', async (importOriginal) => ({
 vi.mock('@/store/session', () => ({ currentUserId: () => '10001' }))
 vi.mock('@/api/user', async (real) =>
   (await import('../../../tests/entries')).asEntries(await real(), {
-  getSelectDynamicDetails: call('details'),
-  postDynamicPraise: call('praise'),
-  postDynamicComment: call('comment'),
-  postDeleteDynamicComment: call('delete'),
-}),
+    getSelectDynamicDetails: call('details'),
+    postDynamicPraise: call('praise'),
+    postDynamicComment: call('comment'),
+    postDeleteDynamicComment: call('delete'),
+  }),
 )
 
 import { findRoute } from '@/app.config'

@@ -32,10 +32,10 @@ vi.mock('@/composables/useUpload', async (importOriginal) => ({
 vi.mock('@/store/session', () => ({ currentUserId: () => '10001' }))
 vi.mock('@/api/user', async (real) =>
   (await import('../../../tests/entries')).asEntries(await real(), {
-  postReleaseDynamic: (fields: Record<string, unknown>) =>
-    new Promise<ApiResult<unknown>>((answer) => fx.release.push({ fields, answer }),
-),
-}))
+    postReleaseDynamic: (fields: Record<string, unknown>) =>
+      new Promise<ApiResult<unknown>>((answer) => fx.release.push({ fields, answer }),
+      ),
+  }))
 
 import { findRoute } from '@/app.config'
 import { createPage, PAGE_KEY, unloadPage, type PageInstance } from '@/runtime/page'

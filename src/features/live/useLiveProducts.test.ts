@@ -13,8 +13,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
 }))
 vi.mock('@/api/live', async (real) =>
   (await import('../../../tests/entries')).asEntries(await real(), {
-  getSelectLiveProductList: () => new Promise<ApiResult<unknown>>((answer) => fx.answers.push(answer)),
-}),
+    getSelectLiveProductList: () => new Promise<ApiResult<unknown>>((answer) => fx.answers.push(answer)),
+  }),
 )
 
 import { NO_PRODUCTS_TOAST, useLiveProducts } from '@/features/live/useLiveProducts'

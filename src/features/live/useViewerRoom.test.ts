@@ -26,12 +26,12 @@ vi.mock('@/runtime', async (importOriginal) => ({
 vi.mock('@/store/session', () => ({ currentUserId: () => '10001' }))
 vi.mock('@/api/live', async (real) =>
   (await import('../../../tests/entries')).asEntries(await real(), {
-  postSelectDetails: call('details'),
-  postGiveLive: call('like'),
-  getSelectLiveProductList: call('products'),
-  getSelectIsAttentionAnchor: call('isFollow'),
-  postAttentionLive: call('follow'),
-}),
+    postSelectDetails: call('details'),
+    postGiveLive: call('like'),
+    getSelectLiveProductList: call('products'),
+    getSelectIsAttentionAnchor: call('isFollow'),
+    postAttentionLive: call('follow'),
+  }),
 )
 
 import { findRoute } from '@/app.config'
