@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import { list, num, numOrText, opt, text, type Schema } from './schema'
 import type { Code, Id } from './common'
-import { LiveListItemSchema, type LiveListItem } from './live'
+import { liveListItemFields, type LiveListItem } from './live'
 import { ActivitySchema, TrainVideoSchema, type Activity, type TrainVideo } from './training'
 
 /** One picture of a server-chosen banner set: type 0 the home carousel, 4 the mine tab's "猜你喜欢" row. */
@@ -51,7 +51,7 @@ export interface SearchLiveRow extends LiveListItem {
   js?: string
 }
 
-export const SearchLiveRowSchema: Schema<SearchLiveRow> = v.intersect([LiveListItemSchema, v.looseObject({ jies: opt(text), js: opt(text) })])
+export const SearchLiveRowSchema: Schema<SearchLiveRow> = v.looseObject({ ...liveListItemFields, jies: opt(text), js: opt(text) })
 
 /** The global search's answer; an absent list counts as empty. */
 export interface SearchResult {

@@ -35,7 +35,8 @@ export interface LiveListItem {
   user_id?: Id
 }
 
-export const LiveListItemSchema: Schema<LiveListItem> = v.looseObject({
+/** The fields of a live row (other rows extend it). */
+export const liveListItemFields = {
   zb_train_details_status: numOrText,
   zb_train_details_streamId: text,
   zb_train_details_pullrtmp: text,
@@ -51,7 +52,8 @@ export const LiveListItemSchema: Schema<LiveListItem> = v.looseObject({
   zb_train_details_time: opt(num),
   prudcts: opt(v.array(ProductSchema)),
   user_id: opt(numOrText),
-})
+}
+export const LiveListItemSchema: Schema<LiveListItem> = v.looseObject(liveListItemFields)
 
 /** A live category; id 0 stands for training lives. */
 export interface LiveCategory {

@@ -15,10 +15,15 @@ export type Schema<T> = v.GenericSchema<unknown, T>
  * codes) or 0 (numbers), as the pages drew it before. A field of the wrong kind fails the reply.
  */
 
+/** A value of the given kinds (one check, so the shared checks stay small). */
+const kinds = <T>(test: (x: unknown) => boolean): v.GenericSchema<unknown, T> => v.custom<T>(test)
+
+const NUMERIC_TEXT = /^\s*[+-]?(?:\d*\.)?\d+\s*$/
+
 /** Text: a number arrives as its digits, null or missing as "". */
 export const text: Schema<string> = v.optional(
   v.pipe(
-    v.union([v.string(), v.number(), v.null()]),
+    kinds<string | number | null>((x) => typeof x === 'string' || typeof x === 'number' || x === null),
     v.transform((x) => (x === null ? '' : String(x))),
   ),
   '',
@@ -26,24 +31,33 @@ export const text: Schema<string> = v.optional(
 
 /** A number, also when sent as numeric text; missing as 0. */
 export const num: Schema<number> = v.optional(
-  v.union([v.number(), v.pipe(v.string(), v.trim(), v.decimal(), v.transform(Number))]),
+  v.pipe(
+    kinds<number | string>((x) => typeof x === 'number' || (typeof x === 'string' && NUMERIC_TEXT.test(x))),
+    v.transform(Number),
+  ),
   0,
 )
 
 /** Ids, codes, money and states: a number or text, kept as it came; missing as "". */
-export const numOrText: Schema<number | string> = v.optional(v.union([v.number(), v.string()]), '')
+export const numOrText: Schema<number | string> = v.optional(kinds<number | string>((x) => typeof x === 'number' || typeof x === 'string'), '')
+
+/** One of the given texts. */
+export const oneOf = <const T extends string>(values: readonly T[]): Schema<T> => kinds<T>((x) => values.includes(x as T))
 
 /** An optional field; null reads as absent. */
+/* @__NO_SIDE_EFFECTS__ */
 export function opt<T>(schema: Schema<T>): Schema<T | undefined> {
   return v.optional(v.pipe(v.nullable(schema), v.transform((x) => x ?? undefined)))
 }
 
 /** A list; null or absent reads as the empty list. */
+/* @__NO_SIDE_EFFECTS__ */
 export function list<T>(item: Schema<T>): Schema<T[]> {
   return v.pipe(v.nullish(v.array(item)), v.transform((x) => x ?? []))
 }
 
 /** A record (an object that is no list). */
+/* @__NO_SIDE_EFFECTS__ */
 export function record<T extends object>(schema: Schema<T>): Schema<T> {
   return v.pipe(
     v.custom<object>((x) => typeof x === 'object' && x !== null && !Array.isArray(x)),
@@ -52,6 +66,7 @@ export function record<T extends object>(schema: Schema<T>): Schema<T> {
 }
 
 /** A record, or null when `data` is null or absent. */
+/* @__NO_SIDE_EFFECTS__ */
 export function maybe<T extends object>(schema: Schema<T>): Schema<T | null> {
   return v.pipe(
     v.nullish(record(schema)),

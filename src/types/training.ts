@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { num, numOrText, opt, text, type Schema } from './schema'
+import { num, numOrText, oneOf, opt, text, type Schema } from './schema'
 import type { Code, Id } from './common'
 
 /** Kinds of activity: 0 anchor activity, 1 special certificate, 2 captain activity, 3 anchor programme, 4 anchor course. */
@@ -76,7 +76,7 @@ export const TrainVideoSchema: Schema<TrainVideo> = v.looseObject({
   viewsNumber: opt(num),
   createTime: num,
   liveId: numOrText,
-  trainType: v.picklist(['Z', 'E', 'P', 'W']),
+  trainType: oneOf(['Z', 'E', 'P', 'W']),
   source: opt(text),
   position: opt(text),
 })
