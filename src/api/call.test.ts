@@ -80,7 +80,7 @@ describe('readReply: the nested fields of a record', () => {
   it.each<[string, unknown, unknown]>([
     ['numbers as text and text as numbers pass', [{ ...row, productName: 520, totalCount: '12' }], [{ ...row, productName: '520', totalCount: 12 }]],
     ['optional fields sent as null read as absent', [{ ...row, productContent: null }], [{ ...row, productContent: undefined }]],
-    ['required fields left out read as "" (text, ids)', [{ productPrice: 1 }], [{ id: '', productName: '', productPrice: 1, productImages: '' }]],
+    ['required fields left out pass absent', [{ productPrice: 1 }], [{ productPrice: 1 }]],
     ['fields the check does not name pass through', [{ ...row, extra: { a: 1 } }], [{ ...row, extra: { a: 1 } }]],
   ])('%s', (_, data, want) => {
     expect(readReply(answer({ code: 0, data }), PRODUCTS)).toEqual({ ok: true, data: want, total: undefined, msg: '' })

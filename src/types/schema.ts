@@ -10,39 +10,38 @@ import * as v from 'valibot'
 /** A check whose result has the record type `T` (the type is declared beside it). */
 export type Schema<T> = v.GenericSchema<unknown, T>
 
-/*
- * A field the record type requires may still be missing from a reply: it reads as "" (text, ids and
- * codes) or 0 (numbers), as the pages drew it before. A field of the wrong kind fails the reply.
+/**
+ * A field the record type requires may still be left out by a reply: it passes absent, as the pages
+ * have always read it (they draw nothing for it). Present, it must be of its kind.
  */
+const mayBeAbsent = <T>(schema: v.GenericSchema<unknown, T>): Schema<T> => v.optional(schema) as Schema<T>
 
 /** A value of the given kinds (one check, so the shared checks stay small). */
 const kinds = <T>(test: (x: unknown) => boolean): v.GenericSchema<unknown, T> => v.custom<T>(test)
 
 const NUMERIC_TEXT = /^\s*[+-]?(?:\d*\.)?\d+\s*$/
 
-/** Text: a number arrives as its digits, null or missing as "". */
-export const text: Schema<string> = v.optional(
+/** Text: a number arrives as its digits, null as "". */
+export const text: Schema<string> = mayBeAbsent(
   v.pipe(
     kinds<string | number | null>((x) => typeof x === 'string' || typeof x === 'number' || x === null),
     v.transform((x) => (x === null ? '' : String(x))),
   ),
-  '',
 )
 
-/** A number, also when sent as numeric text; missing as 0. */
-export const num: Schema<number> = v.optional(
+/** A number, also when sent as numeric text. */
+export const num: Schema<number> = mayBeAbsent(
   v.pipe(
     kinds<number | string>((x) => typeof x === 'number' || (typeof x === 'string' && NUMERIC_TEXT.test(x))),
     v.transform(Number),
   ),
-  0,
 )
 
-/** Ids, codes, money and states: a number or text, kept as it came; missing as "". */
-export const numOrText: Schema<number | string> = v.optional(kinds<number | string>((x) => typeof x === 'number' || typeof x === 'string'), '')
+/** Ids, codes, money and states: a number or text, kept as it came. */
+export const numOrText: Schema<number | string> = mayBeAbsent(kinds<number | string>((x) => typeof x === 'number' || typeof x === 'string'))
 
 /** One of the given texts. */
-export const oneOf = <const T extends string>(values: readonly T[]): Schema<T> => kinds<T>((x) => values.includes(x as T))
+export const oneOf = <const T extends string>(values: readonly T[]): Schema<T> => mayBeAbsent(kinds<T>((x) => values.includes(x as T)))
 
 /** An optional field; null reads as absent. */
 /* @__NO_SIDE_EFFECTS__ */

@@ -8,7 +8,7 @@ import { buildUrl, navigateTo, onLoad } from '@/runtime'
 import { getSelectActivityUserApplys } from '@/api/activity'
 import { getSelectAtenAnchor, getSelectAtenAnchorList, getSelectFollowList, getSelectLiveDetails } from '@/api/live'
 import { call } from '@/api/call'
-import type { AnchorCertificate, AnchorProfile, LiveListItem, LiveStats, LiveStatsRow, LiveStatus, UserInfo } from '@/types'
+import { AnchorProfileSchema, type AnchorCertificate, type AnchorProfile, type LiveListItem, type LiveStats, type LiveStatsRow, type LiveStatus, type UserInfo } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { handedRecord } from '@/utils/handedRecord'
 import { readSession } from '@/store/session'
@@ -33,7 +33,7 @@ export function useAnchorProfile() {
   const state = usePageState({ empty: () => !profile.value })
   onLoad((q) =>
     state.first(async () => {
-      const handed = handedRecord<AnchorProfile>(q.itemHD)
+      const handed = handedRecord(AnchorProfileSchema, q.itemHD)
       if (handed) {
         profile.value = handed
         return true

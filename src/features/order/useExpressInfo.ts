@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { onLoad, onShow } from '@/runtime'
 import { call } from '@/api/call'
 import { myOrderTraceList } from '@/api/mall'
-import type { MallOrder, OrderTraceEntry } from '@/types'
+import { MallOrderSchema, type MallOrder, type OrderTraceEntry } from '@/types'
 import { handedRecord } from '@/utils/handedRecord'
 import { readSession } from '@/store/session'
 import { traceStateText } from '@/utils/orders'
@@ -24,7 +24,7 @@ export function useExpressInfo() {
   const page = usePageState()
 
   onLoad((query) => {
-    order.value = handedRecord<MallOrder>(query.itemHD)
+    order.value = handedRecord(MallOrderSchema, query.itemHD)
     headUrl.value = String(readSession()?.headUrl ?? '')
   })
 
