@@ -36,8 +36,12 @@ const LAZY_LIBS = /node_modules[\\/](hls\.js|mpegts\.js|leaflet|@vant[\\/]area-d
 const grouped = (re: RegExp) => (id: string) => !startModules.has(id) && !LAZY_LIBS.test(id) && re.test(id)
 /** The UI kit's shared parts: its helpers and hooks and the small components most pages draw. */
 const KIT_BASE = /node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|config-provider|icon|badge|loading|overlay|popup|button|cell|empty|style)[\\/])/
-/** The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. */
-const HELPERS = /[\\/]src[\\/](utils|api|store|types|composables)[\\/]/
+/**
+ * The app's helpers: the call catalogue, pure helpers, the store, shared mechanics. The record types
+ * and their checks stay out: the catalogue reads them as it is loaded, so they must not share a file
+ * with modules that import them back.
+ */
+const HELPERS = /[\\/]src[\\/](utils|api|store|composables)[\\/]/
 /** The call helper is above the size limit, but nearly every page that loads the helpers calls it. */
 const CORE_HELPERS = /[\\/]src[\\/]api[\\/]call\.ts$/
 /**

@@ -49,10 +49,10 @@ export function opt<T>(schema: Schema<T>): Schema<T | undefined> {
   return v.optional(v.pipe(v.nullable(schema), v.transform((x) => x ?? undefined)))
 }
 
-/** A list; null or absent reads as the empty list. */
+/** A list; null or absent (a field left out too) reads as the empty list. */
 /* @__NO_SIDE_EFFECTS__ */
 export function list<T>(item: Schema<T>): Schema<T[]> {
-  return v.pipe(v.nullish(v.array(item)), v.transform((x) => x ?? []))
+  return v.nullish(v.array(item), () => [])
 }
 
 /** A record (an object that is no list). */

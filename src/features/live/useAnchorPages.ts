@@ -45,7 +45,7 @@ export function useAnchorProfile() {
       return true
     }),
   )
-  const lives = computed<LiveListItem[]>(() => (Array.isArray(profile.value?.list) ? profile.value.list : []))
+  const lives = computed<LiveListItem[]>(() => profile.value?.list ?? [])
   return { state, profile, lives, fans: computed(() => count(profile.value?.pnum)) }
 }
 
@@ -83,7 +83,7 @@ export function useLiveStats() {
       if (!user) return true
       const r = await call(getSelectLiveDetails({ userId: user.userId }))
       if (!r.ok) return false
-      const list = Array.isArray(r.data.liveDetails) ? r.data.liveDetails : []
+      const list = r.data.liveDetails ?? []
       viewers.value = list.reduce((sum, r) => sum + count(r.zbLiveDetailsMembercount), 0)
       rows.value = list.map((r) => ({ ...r, zbTrainDetailsStatusName: liveStatusName(r.zbTrainDetailsStatus) }))
       stats.value = r.data

@@ -39,8 +39,7 @@ export function useExpressInfo() {
     const r = await call(myOrderTraceList({ userId: String(session.userId), orderId: row.id }))
     if (!isLatest()) return undefined
     if (!r.ok) return false
-    // a trace record without a list of entries shows none
-    traces.value = Array.isArray(r.data.traces) ? r.data.traces : []
+    traces.value = r.data.traces
     state.value = r.data.state
     shipperName.value = String(r.data.shipperName ?? '')
     return true
