@@ -1,10 +1,11 @@
 /**
  * Reading replies in one place. Each catalogue entry is declared with `endpoint(rules, fn)`: its success
- * rule and the shape of its `data`. `call()` runs an entry's request and hands back a typed result:
+ * rule, the check of its `data` (the record schemas beside the types) and, where a fee may be due, the
+ * check of the payment order. `call()` takes only such entries and hands back a typed result:
  *
- *   { ok: true, data, total, msg }          success, `data` of the declared shape
- *   { ok: false, code, msg }                refused (or a reply whose `data` has the wrong shape)
- *   { ok: false, code, msg, feeDue, data }  code 1 with a payment order, on entries that take a fee
+ *   { ok: true, data, total, msg }          success, `data` as its check gave it (not on `fee-only`)
+ *   { ok: false, code, msg }                refused; a success whose `data` fails its check too (msg "")
+ *   { ok: false, code, msg, feeDue, data }  code 1 with a payment order, on entries that declare `fee`
  *   { ok: false, transport: true }          no answer (the request wrapper has said so already)
  *
  * Callers never read `.code` themselves; one option says what a refusal shows.
@@ -128,6 +129,7 @@ export function readReply<T, F = never, R extends Rule = Rule>(res: ApiResult<un
   const msg = messageOf(reply)
   let out: CallOk<T> | CallRefused
   if (succeeded(reply.code, rules.rule)) {
+    // an entry without a check declares no type for its data (T is `unknown`)
     const s = rules.data ? checked(rules.data, reply.data) : { value: reply.data as T }
     // a success whose data fails its check is refused, without the success's own message
     out = s

@@ -1,6 +1,7 @@
 /** The session record: `userInfo` in storage, JSON text of a record with `userId`. */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import type { UserInfo } from '@/types'
+import { storedJson } from '@/utils/storedJson'
 
 export const SESSION_KEY = 'userInfo'
 
@@ -12,16 +13,7 @@ export function isUserRecord(v: unknown): v is UserInfo {
 
 /** The stored user, or null when nothing usable is stored (absent, not JSON, or without `userId`). */
 export function readSession(): UserInfo | null {
-  const raw = getStorageSync<unknown>(SESSION_KEY)
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    if (!raw) return null
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
+  const value = storedJson(getStorageSync(SESSION_KEY))
   return isUserRecord(value) ? value : null
 }
 
