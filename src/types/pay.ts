@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import { numOrText, opt, text, type Schema } from './schema'
+
 /**
  * Payment parameters the back end issues. The endpoint form (`wxPayOrder`, `wxPayOrderAct`, code 0)
  * carries `order` and `outTradeNo`; the prepared form (`postCreateOrderAct`, `postActivityApply`,

@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import { numOrText, opt, text, type Schema } from './schema'
+
 /** The signed-in user's record, stored as JSON text under `userInfo`. */
 export interface UserInfo {
   userId: number | string

@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import { text, type Schema } from './schema'
+
 /** The newest app version, as the update check reads it. */
 export interface VersionUpdate {
   /** Three whole numbers joined by dots, e.g. "1.0.3". */
