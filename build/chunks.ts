@@ -61,7 +61,10 @@ export const chunkGroups = [
     includeDependenciesRecursively: false,
   },
   { name: 'kit', test: inFolder(/node_modules[\\/](vant|@vant)[\\/]/), ...folderGroup },
-  { name: 'helpers', test: inFolder(/[\\/]src[\\/](utils|api|store|types|composables|components)[\\/]/), ...folderGroup },
+  // The record types and their checks stay out of the helpers: the catalogue reads them as it is
+  // loaded, so they must not share a file with modules that import them back.
+  { name: 'helpers', test: inFolder(/[\\/]src[\\/](utils|api|store|composables|components)[\\/]/), ...folderGroup },
+  { name: 'records', test: inFolder(/[\\/]src[\\/]types[\\/]|node_modules[\\/]valibot[\\/]/), ...folderGroup },
   { name: (id: string) => AREA.exec(id)?.[1] ?? null, test: inFolder(AREA), ...folderGroup },
   { name: 'home-first', test: (id: string) => homeModules.has(id) && !/[\\/]src[\\/]pages[\\/]|node_modules/.test(id), includeDependenciesRecursively: false },
 ]

@@ -7,6 +7,9 @@
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startServer, type RunningServer } from './server.ts'
+import { FEE_DATA, REPLY_DATA } from './core/shapes.ts'
+import { RouteTable } from './core/router.ts'
+import { ok } from './core/reply.ts'
 
 const rt = vi.hoisted(() => ({ origin: '', session: '' }))
 
@@ -81,7 +84,7 @@ const post = (path: string, fields?: Fields, userid?: string) => call('POST', pa
 const DEMO = 10001
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any entry of the catalogue, whatever its fields
-type AnyEndpoint = Endpoint<any[], unknown>
+type AnyEndpoint = Endpoint<any[], unknown, unknown>
 
 interface Expect {
   /** The signed-in user (the `userid` header). */
@@ -101,7 +104,7 @@ interface Case extends Expect {
 }
 
 /** A catalogue entry with the arguments the app would pass (checked against the entry's own field record). */
-function k<A extends unknown[]>(entry: Endpoint<A, unknown>, args: A, expected: Expect = {}): Case {
+function k<A extends unknown[]>(entry: Endpoint<A, unknown, unknown>, args: A, expected: Expect = {}): Case {
   return { call: entry as unknown as AnyEndpoint, args, ...expected }
 }
 
@@ -298,6 +301,46 @@ describe('every call answers an ApiReply with the fields the app reads', () => {
     }
     if (k.record) for (const key of k.record) expect(reply.data, key).toHaveProperty(key)
     if (k.paged) expect(typeof reply.total).toBe('number')
+    // the stand-in checks this entry's replies with a check of its own route
+    if (k.call.rules.data || k.call.rules.fee) {
+      const seen = ((await (await fetch(srv.url + '/__test/log')).json()) as { method: string; path: string }[]).at(-1)!
+      const route = routeOf(seen.method, seen.path)
+      if (k.call.rules.data) expect(REPLY_DATA, `${seen.method} ${seen.path}`).toHaveProperty([route])
+      if (k.call.rules.fee) expect(FEE_DATA, `${seen.method} ${seen.path}`).toHaveProperty([route])
+    }
+  })
+})
+
+/** The checked route (as registered, `:id` segments and all) that a request hit. */
+function routeOf(method: string, path: string): string {
+  const keys = [...Object.keys(REPLY_DATA), ...Object.keys(FEE_DATA)]
+  const hit = keys.find((key) => {
+    const [m, p] = key.split(' ')
+    return m === method && new RegExp('^' + p.replace(/:[^/]+/g, '[^/]+') + '$').test(path)
+  })
+  return hit ?? `${method} ${path}`
+}
+
+describe('the stand-in cannot serve what the app would refuse', () => {
+  const PRODUCT = { id: 101, productName: '面霜', productPrice: 99, productImages: '/a.png' }
+  it.each<[string, string, unknown, boolean]>([
+    ['a product as the app reads it', 'GET /product/selectProductDetailsById', ok(PRODUCT), true],
+    ['a product whose picture is a record', 'GET /product/selectProductDetailsById', ok({ ...PRODUCT, productImages: { src: '/a.png' } }), false],
+    ['a list where a record belongs', 'GET /product/selectProductDetailsById', ok([PRODUCT]), false],
+    ['a cart whose lines are no list', 'GET /product/selectShoppingList', ok([{ anchorId: 1, userHeadUrl: '', userName: '', productList: 'x' }]), false],
+    ['a refusal carries any data', 'GET /product/selectProductDetailsById', { code: 500, msg: '商品不存在', data: 'x' }, true],
+    ['a fee due whose order is a number', 'POST /order/createOrderAct', { code: 1, msg: '', data: { order: 7, trade_no: 'T' } }, false],
+    ['a seller detail on its path route', 'GET /mProduct/:id', { code: '0', msg: '', data: { productName: 7 } }, true],
+    ['a seller detail that is text', 'GET /mProduct/:id', { code: '0', msg: '', data: 'x' }, false],
+  ])('%s', async (_, route, reply, sent) => {
+    const table = new RouteTable()
+    const [method, path] = route.split(' ')
+    if (method === 'GET') table.get(path, () => reply)
+    else table.post(path, () => reply)
+    const handler = table.match(method, path.replace(':id', '9501'))!.handler
+    const answer = Promise.resolve(handler({} as never))
+    if (sent) await expect(answer).resolves.toBe(reply)
+    else await expect(answer).rejects.toThrow(/fails its check/)
   })
 })
 

@@ -12,12 +12,16 @@ import { gzipSync } from 'node:zlib'
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const KB = 1024
 
-/** The budgeted pages; each budget is a little above what the build reaches (bytes, gzip). */
+/**
+ * The budgeted pages; each budget is a little above what the build reaches (bytes, gzip). The pages
+ * that read replies on their first screen carry the record checks (about 4 KB: the schema library's
+ * core and the records' schemas); the entry page does not.
+ */
 export const BUDGETS = [
   { name: 'entry page', route: 'pages/login/index', budget: 50.5 * KB },
-  { name: 'home tab', route: 'pages/index/index', budget: 88 * KB },
-  { name: 'viewer room', route: 'pages/live/live-player-two', budget: 84 * KB },
-  { name: 'mall index', route: 'pages/shopping/index', budget: 78 * KB },
+  { name: 'home tab', route: 'pages/index/index', budget: 90 * KB },
+  { name: 'viewer room', route: 'pages/live/live-player-two', budget: 88 * KB },
+  { name: 'mall index', route: 'pages/shopping/index', budget: 80 * KB },
 ]
 
 export function readManifest(distDir) {

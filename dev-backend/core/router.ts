@@ -1,5 +1,6 @@
 /** Route table: literal paths first, then path-style ones (`/merchant/:id`) with `:name` segments. */
 import type { Handler, Router } from './types.ts'
+import { checkedHandler } from './shapes.ts'
 
 export interface RouteMatch {
   handler: Handler
@@ -38,7 +39,9 @@ export class RouteTable implements Router {
     this.add('DELETE', path, h)
   }
 
-  private add(method: string, path: string, handler: Handler): void {
+  /** Every handler's reply goes through the check of its route's data (shapes.ts). */
+  private add(method: string, path: string, given: Handler): void {
+    const handler = checkedHandler(`${method} ${normalizePath(path)}`, given)
     const segments = split(path)
     if (!segments.some((s) => s.startsWith(':'))) {
       this.literal.set(`${method} ${normalizePath(path)}`, handler)

@@ -65,6 +65,16 @@ test.describe('anchor room', () => {
     await expect(toast(page)).toHaveCount(0)
   })
 
+  test('a refused close says its message and keeps the room open', async ({ page }) => {
+    const streamId = await goLive(page)
+    await expect.poll(async () => (await requestsTo(page, OPEN)).length).toBe(1)
+    await overrideReply(page, { path: CLOSE, code: 500, msg: '关闭失败，请重试', times: 1 })
+    await pageOf(page, ROOM).getByRole('button', { name: '关闭' }).click()
+    await expect(toast(page)).toHaveText('关闭失败，请重试')
+    await expect(pageOf(page, ROOM)).toBeVisible()
+    expect((await requestsTo(page, CLOSE)).map((e) => e.fields.streamId)).toEqual([streamId])
+  })
+
   test('shows the live\'s products; the back key closes the live once and lands on the form', async ({ page }) => {
     const streamId = await goLive(page, true)
     const room = pageOf(page, ROOM)

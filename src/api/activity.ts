@@ -1,10 +1,9 @@
 /** Activities of all five types, applications, progress, exams, certificate data and outlets. */
-import type {
-  Activity, ActivityProgress, ActivityType, AnchorCertificate, ApiResult, ApplyField, ExamQuestion, Id, PayOrderInfo,
-  SuperMarketOutlet,
-} from '@/types'
+import type { ActivityType, Id } from '@/types'
+import { ActivityProgressSchema, ActivitySchema, AnchorCertificateSchema, ApplyFieldSchema, ExamQuestionSchema, PayOrderInfoSchema, SuperMarketOutletSchema } from '@/types'
+import { list, maybe, record } from '@/types/schema'
 import { get, post } from './request'
-import { toFields, type CodeOnly, type PageFields } from './fields'
+import { toFields, type PageFields } from './fields'
 import { endpoint } from './call'
 
 export interface ActivityListFields extends PageFields {
@@ -12,20 +11,20 @@ export interface ActivityListFields extends PageFields {
   /** A list page may be opened with any other type the server knows; it is sent as it came. */
   type?: ActivityType | string
 }
-export const getSelectActivityList = endpoint({ shape: 'list' }, (f: ActivityListFields): Promise<ApiResult<Activity[]>> =>
+export const getSelectActivityList = endpoint({ rule: 'ok', data: list(ActivitySchema) }, (f: ActivityListFields) =>
   get('/Activity/selectActivityList', toFields(f)))
 
 export interface ActivityDetailsFields {
   /** Capital A: the one activity call that spells it so. */
   ActivityId: Id
 }
-export const getSelectActivityDetails = endpoint({ shape: 'record' }, (f: ActivityDetailsFields): Promise<ApiResult<Activity>> =>
+export const getSelectActivityDetails = endpoint({ rule: 'ok', data: record(ActivitySchema) }, (f: ActivityDetailsFields) =>
   get('/Activity/selectActivityDetails', toFields(f)))
 
 export interface ActivityIdFields {
   activityId: Id
 }
-export const getSelectActivityApplyDetails = endpoint({ shape: 'list' }, (f: ActivityIdFields): Promise<ApiResult<ApplyField[]>> =>
+export const getSelectActivityApplyDetails = endpoint({ rule: 'ok', data: list(ApplyFieldSchema) }, (f: ActivityIdFields) =>
   get('/Activity/selectActivityApplyDetails', toFields(f)))
 
 export interface ActivityApplyFields {
@@ -37,14 +36,14 @@ export interface ActivityApplyFields {
   trainName?: string
 }
 /** Code 0: recorded; code 1: a fee is due and `data` holds the payment parameters. */
-export const postActivityApply = endpoint({ shape: 'record?', fee: true }, (f: ActivityApplyFields): Promise<ApiResult<PayOrderInfo | null>> =>
+export const postActivityApply = endpoint({ rule: 'ok', data: maybe(PayOrderInfoSchema), fee: record(PayOrderInfoSchema) }, (f: ActivityApplyFields) =>
   post('/Activity/ActivityApply', toFields(f)))
 
 export interface PayInfoFields {
   /** Trade number of the payment just made. */
   outTradeNo: string
 }
-export const postActivityPayInfo = endpoint({ shape: 'none' }, (f: PayInfoFields): Promise<ApiResult<CodeOnly>> =>
+export const postActivityPayInfo = endpoint({ rule: 'ok' }, (f: PayInfoFields) =>
   post('/Activity/postActivityPayInfo', toFields(f)))
 
 export interface ActivityStatusFields {
@@ -52,11 +51,11 @@ export interface ActivityStatusFields {
   userId: Id
   type: 'E'
 }
-export const getSelectActivityStatus = endpoint({ shape: 'record' }, (f: ActivityStatusFields): Promise<ApiResult<ActivityProgress>> =>
+export const getSelectActivityStatus = endpoint({ rule: 'ok', data: record(ActivityProgressSchema) }, (f: ActivityStatusFields) =>
   get('/Activity/getSelectActivityStatus', toFields(f)))
 
 /** Empty list when no questions are assigned. */
-export const getSelectActivityQuestion = endpoint({ shape: 'list' }, (f: ActivityIdFields): Promise<ApiResult<ExamQuestion[]>> =>
+export const getSelectActivityQuestion = endpoint({ rule: 'ok', data: list(ExamQuestionSchema) }, (f: ActivityIdFields) =>
   get('/Activity/getSelectActivityQuestion', toFields(f)))
 
 export interface ExamResultFields {
@@ -65,7 +64,7 @@ export interface ExamResultFields {
   /** The score. */
   grade: number
 }
-export const postExamResultForActivity = endpoint({ shape: 'none' }, (f: ExamResultFields): Promise<ApiResult<CodeOnly>> =>
+export const postExamResultForActivity = endpoint({ rule: 'ok' }, (f: ExamResultFields) =>
   post('/Activity/ActivityQuestionResult', toFields(f)))
 
 export interface CertificateDataFields {
@@ -78,13 +77,13 @@ export interface CertificateDataFields {
   activityId: Id
   userId: Id
 }
-export const postUserInfoForActivity = endpoint({ shape: 'none' }, (f: CertificateDataFields): Promise<ApiResult<CodeOnly>> =>
+export const postUserInfoForActivity = endpoint({ rule: 'ok' }, (f: CertificateDataFields) =>
   post('/Activity/ActivityUserInfo', toFields(f)))
 
 export interface SuperMarketsFields extends PageFields {
   status: 'A'
 }
-export const getSelectSharingSuperMarkets = endpoint({ shape: 'list' }, (f: SuperMarketsFields): Promise<ApiResult<SuperMarketOutlet[]>> =>
+export const getSelectSharingSuperMarkets = endpoint({ rule: 'ok', data: list(SuperMarketOutletSchema) }, (f: SuperMarketsFields) =>
   get('/Activity/selectSharingSuperMarkets', toFields(f)))
 
 export interface AnchorUserFields {
@@ -92,5 +91,5 @@ export interface AnchorUserFields {
   userId: Id
 }
 /** The anchor's certificates. */
-export const getSelectActivityUserApplys = endpoint({ shape: 'list' }, (f: AnchorUserFields): Promise<ApiResult<AnchorCertificate[]>> =>
+export const getSelectActivityUserApplys = endpoint({ rule: 'ok', data: list(AnchorCertificateSchema) }, (f: AnchorUserFields) =>
   get('/Activity/selectActivityUserApplys', toFields(f)))

@@ -1,19 +1,18 @@
 /**
  * Reading replies in one place. Each catalogue entry is declared with `endpoint(rules, fn)`: its success
- * rule and the shape of its `data`. `call()` runs an entry's request and hands back a typed result:
+ * rule, the check of its `data` (the record schemas beside the types) and, where a fee may be due, the
+ * check of the payment order. `call()` takes only such entries and hands back a typed result:
  *
- *   { ok: true, data, total, msg }          success, `data` of the declared shape
- *   { ok: false, code, msg }                refused (or a reply whose `data` has the wrong shape)
- *   { ok: false, code, msg, feeDue, data }  code 1 with a payment order, on entries that take a fee
+ *   { ok: true, data, total, msg }          success, `data` as its check gave it (not on `fee-only`)
+ *   { ok: false, code, msg }                refused; a success whose `data` fails its check too (msg "")
+ *   { ok: false, code, msg, feeDue, data }  code 1 with a payment order, on entries that declare `fee`
  *   { ok: false, transport: true }          no answer (the request wrapper has said so already)
  *
  * Callers never read `.code` themselves; one option says what a refusal shows.
  */
 import { hideLoading, showToast } from '@/runtime'
 import type { ApiReply, ApiResult, Code } from '@/types'
-
-/** What `data` holds on success: a list, a record, a record or nothing, a single value, or nothing read. */
-export type Shape = 'list' | 'record' | 'record?' | 'value' | 'none'
+import { checked, type Schema } from '@/types/schema'
 
 /**
  * `ok`: the number 0 or the text "0". `seller`: the text "0" only (the seller back office).
@@ -23,22 +22,36 @@ export type Shape = 'list' | 'record' | 'record?' | 'value' | 'none'
  */
 export type Rule = 'ok' | 'seller' | 'ok-or-1' | 'any' | 'fee-only'
 
-export interface CallRules {
-  shape: Shape
-  rule?: Rule
-  /** Code 1 means "fee due" when the reply carries a payment order (a record) in `data`. */
-  fee?: boolean
+/** An entry's declaration: its success rule, the check of its `data`, and the payment order of a fee due. */
+export interface CallRules<R extends Rule = Rule, T = unknown, F = never> {
+  readonly rule: R
+  /** The check of `data` on success (schemas beside the record types); absent: `data` is not read. */
+  readonly data?: Schema<T>
+  /** Code 1 means "fee due" when `data` passes this check (the payment order). */
+  readonly fee?: Schema<F>
 }
 
-export type CallPromise<T> = Promise<ApiResult<T>> & { readonly rules?: CallRules }
+/** Only `endpoint()` marks a request as a catalogue entry's. */
+const ENTRY: unique symbol = Symbol('entry')
 
-export type Endpoint<A extends unknown[], T> = ((...args: A) => CallPromise<T>) & { readonly rules: CallRules }
+/** A running request of a catalogue entry, with the entry's declaration. */
+export type CallPromise<T, F = never, R extends Rule = Rule> = Promise<ApiResult<unknown>> & { readonly [ENTRY]: CallRules<R, T, F> }
 
-/** Declares a catalogue entry: the request function, with its success rule and data shape. */
-export function endpoint<A extends unknown[], T>(rules: CallRules, fn: (...args: A) => Promise<ApiResult<T>>): Endpoint<A, T> {
-  const run = (...args: A): CallPromise<T> => Object.assign(fn(...args), { rules })
+export type Endpoint<A extends unknown[], T, F = never, R extends Rule = Rule> = ((...args: A) => CallPromise<T, F, R>) & {
+  readonly rules: CallRules<R, T, F>
+}
+
+/** Declares a catalogue entry: the request function, with its success rule and the check of its data. */
+export function endpoint<A extends unknown[], R extends Rule, T = unknown, F = never>(
+  rules: CallRules<R, T, F>,
+  fn: (...args: A) => Promise<ApiResult<unknown>>,
+): Endpoint<A, T, F, R> {
+  const run = (...args: A): CallPromise<T, F, R> => Object.assign(fn(...args), { [ENTRY]: rules })
   return Object.assign(run, { rules })
 }
+
+/** The declaration of the entry a request was made by. */
+export const rulesOf = <T, F, R extends Rule>(request: CallPromise<T, F, R>): CallRules<R, T, F> => request[ENTRY]
 
 export interface CallOk<T> {
   ok: true
@@ -57,7 +70,7 @@ export interface CallRefused {
   msg: string
   feeDue?: false
 }
-export interface CallFeeDue<F = unknown> {
+export interface CallFeeDue<F> {
   ok: false
   transport?: undefined
   code: Code
@@ -71,7 +84,12 @@ export interface CallTransport {
   transport: true
   feeDue?: undefined
 }
-export type CallResult<T, F = unknown> = CallOk<T> | CallRefused | CallFeeDue<F> | CallTransport
+/** What a call of an entry can end in: no success on a `fee-only` entry, a fee due only on an entry with `fee`. */
+export type CallResult<T, F = never, R extends Rule = Rule>
+  = | (R extends 'fee-only' ? never : CallOk<T>)
+    | CallRefused
+    | ([F] extends [never] ? never : CallFeeDue<F>)
+    | CallTransport
 
 export interface CallOptions {
   /**
@@ -90,8 +108,6 @@ export interface CallOptions {
   loading?: boolean
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 function succeeded(code: unknown, rule: Rule): boolean {
   if (rule === 'any') return true
   if (rule === 'seller') return code === '0'
@@ -100,58 +116,40 @@ function succeeded(code: unknown, rule: Rule): boolean {
   return String(code) === '0'
 }
 
-/** `data` in the declared shape, or `undefined` when it has the wrong shape. */
-function shaped(data: unknown, shape: Shape | undefined): { value: unknown } | undefined {
-  switch (shape) {
-    case 'list':
-      if (data === null || data === undefined) return { value: [] }
-      return Array.isArray(data) ? { value: data } : undefined
-    case 'record':
-      return isRecord(data) ? { value: data } : undefined
-    case 'record?':
-      if (data === null || data === undefined) return { value: null }
-      return isRecord(data) ? { value: data } : undefined
-    case 'none':
-      return { value: data }
-    case 'value':
-    default:
-      return { value: data }
-  }
-}
-
 function messageOf(reply: ApiReply<unknown>): string {
   const text = reply.msg || reply.message
   return text === undefined || text === null ? '' : String(text)
 }
 
-/** Reads one reply against its declared rules (exported for callers that already hold an answer). */
-export function readReply<T, F = unknown>(res: ApiResult<T>, rules: CallRules | undefined, opts: CallOptions = {}): CallResult<T, F> {
+/** Reads one reply against its entry's declaration (exported for callers that already hold an answer). */
+export function readReply<T, F = never, R extends Rule = Rule>(res: ApiResult<unknown>, rules: CallRules<R, T, F>, opts: CallOptions = {}): CallResult<T, F, R> {
   const reply = res.data
   if (!reply) return { ok: false, transport: true }
   if (opts.loading) hideLoading()
-  const rule = rules?.rule ?? 'ok'
   const msg = messageOf(reply)
-  let out: CallResult<T, F>
-  if (succeeded(reply.code, rule)) {
-    const s = shaped(reply.data, rules?.shape)
+  let out: CallOk<T> | CallRefused
+  if (succeeded(reply.code, rules.rule)) {
+    // an entry without a check declares no type for its data (T is `unknown`)
+    const s = rules.data ? checked(rules.data, reply.data) : { value: reply.data as T }
+    // a success whose data fails its check is refused, without the success's own message
     out = s
-      ? { ok: true, data: s.value as T, total: typeof reply.total === 'number' ? reply.total : undefined, msg }
-      : { ok: false, code: reply.code, msg }
-  } else if (rules?.fee && String(reply.code) === '1' && isRecord(reply.data)) {
-    return { ok: false, code: reply.code, msg, feeDue: true, data: reply.data as F }
+      ? { ok: true, data: s.value, total: typeof reply.total === 'number' ? reply.total : undefined, msg }
+      : { ok: false, code: reply.code, msg: '' }
   } else {
+    const order = rules.fee && String(reply.code) === '1' ? checked(rules.fee, reply.data) : undefined
+    if (order) return { ok: false, code: reply.code, msg, feeDue: true, data: order.value } as CallResult<T, F, R>
     out = { ok: false, code: reply.code, msg }
   }
   if (!out.ok && opts.show === 'msg') {
-    const text = msg || opts.fallback || ''
+    const text = out.msg || opts.fallback || ''
     if (text) showToast(opts.duration === undefined ? { title: text, icon: 'none' } : { title: text, icon: 'none', duration: opts.duration })
   }
-  return out
+  return out as CallResult<T, F, R>
 }
 
 /** Runs a catalogue request and reads its reply (see the top of this file). */
-export async function call<T, F = unknown>(request: CallPromise<T>, opts: CallOptions = {}): Promise<CallResult<T, F>> {
-  return readReply<T, F>(await request, request.rules, opts)
+export async function call<T, F = never, R extends Rule = Rule>(request: CallPromise<T, F, R>, opts: CallOptions = {}): Promise<CallResult<T, F, R>> {
+  return readReply(await request, request[ENTRY], opts)
 }
 
 /** The text "操作失败": what a refusal without a message says where a refusal must be said. */

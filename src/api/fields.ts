@@ -12,9 +12,6 @@ export function toFields<T extends FieldRecord<T>>(record: T): Fields {
   return out
 }
 
-/** The reply of a call whose callers read nothing but `code` (and `msg` or `message`). */
-export type CodeOnly = unknown
-
 /** A list page of a paged call. */
 export interface PageFields {
   page: number

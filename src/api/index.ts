@@ -1,41 +1,43 @@
 /** Home: banners, hot lives, search, system messages and the merchant record. */
-import type { Activity, ApiResult, Banner, BannerType, Id, LiveListItem, Merchant, SearchResult, SysMessage } from '@/types'
+import type { BannerType, Id } from '@/types'
+import { ActivitySchema, BannerSchema, LiveListItemSchema, MerchantSchema, SearchResultSchema, SysMessageSchema } from '@/types'
+import { list, maybe, record } from '@/types/schema'
 import { get, post } from './request'
-import { toFields, type CodeOnly } from './fields'
+import { toFields } from './fields'
 import { endpoint } from './call'
 
 export interface BannerFields {
   /** 0 the home carousel, 4 the mine tab's "猜你喜欢" row. */
   type: BannerType
 }
-export const getBannerList = endpoint({ shape: 'list' }, (f: BannerFields): Promise<ApiResult<Banner[]>> => get('/index/selectIndexBannerList', toFields(f)))
+export const getBannerList = endpoint({ rule: 'ok', data: list(BannerSchema) }, (f: BannerFields) => get('/index/selectIndexBannerList', toFields(f)))
 
 export interface HotListFields {
   /** Always sent empty. */
   userId: ''
 }
-export const getHoatList = endpoint({ shape: 'list' }, (f: HotListFields = { userId: '' }): Promise<ApiResult<LiveListItem[]>> =>
+export const getHoatList = endpoint({ rule: 'ok', data: list(LiveListItemSchema) }, (f: HotListFields = { userId: '' }) =>
   get('/index/getHoatList', toFields(f)))
 
 export interface SearchFields {
   searchValue: string
 }
-export const getSearchList = endpoint({ shape: 'record' }, (f: SearchFields): Promise<ApiResult<SearchResult>> => get('/index/getSearchList', toFields(f)))
+export const getSearchList = endpoint({ rule: 'ok', data: record(SearchResultSchema) }, (f: SearchFields) => get('/index/getSearchList', toFields(f)))
 
 export interface UserIdFields {
   userId: Id
 }
-export const getSysMsgs = endpoint({ shape: 'list' }, (f: UserIdFields): Promise<ApiResult<SysMessage[]>> => get('/index/getSysMsgs', toFields(f)))
+export const getSysMsgs = endpoint({ rule: 'ok', data: list(SysMessageSchema) }, (f: UserIdFields) => get('/index/getSysMsgs', toFields(f)))
 
 /** `data` is the user's merchant record, or empty when the user has not applied. */
-export const getMerchantById = endpoint({ shape: 'record?' }, (f: UserIdFields): Promise<ApiResult<Merchant | null>> =>
+export const getMerchantById = endpoint({ rule: 'ok', data: maybe(MerchantSchema) }, (f: UserIdFields) =>
   get('/merchant/selectMerchantById', toFields(f)))
 
 export interface NoticeListFields {
   type: number | string
 }
 /** Not called by the app. */
-export const getNoticeList = endpoint({ shape: 'list' }, (f: NoticeListFields): Promise<ApiResult<Activity[]>> =>
+export const getNoticeList = endpoint({ rule: 'ok', data: list(ActivitySchema) }, (f: NoticeListFields) =>
   get('/Activity/selectLastActivityList', toFields(f)))
 
 export interface SysMsgReadFields {
@@ -44,4 +46,4 @@ export interface SysMsgReadFields {
   msgId: Id
   status: 1
 }
-export const postSysMsgRead = endpoint({ shape: 'none' }, (f: SysMsgReadFields): Promise<ApiResult<CodeOnly>> => post('/index/sysMsgRead', toFields(f)))
+export const postSysMsgRead = endpoint({ rule: 'ok' }, (f: SysMsgReadFields) => post('/index/sysMsgRead', toFields(f)))

@@ -3,27 +3,26 @@
  * follows and reservations, anchor pages, products of a live — and the requests the live pages
  * send straight to the server, without the session header.
  */
-import type {
-  AnchorProfile, ApiResult, Code, Id, LiveCategory, LiveCategoryPage, LiveDetails, LiveListItem, LiveStats,
-  Product, SalesSector, TrainComment, TrainKind, TrainState, TrainVideo,
-} from '@/types'
+import type { Code, Id, TrainKind } from '@/types'
+import { AnchorProfileSchema, LiveCategoryPageSchema, LiveCategorySchema, LiveDetailsSchema, LiveListItemSchema, LiveStatsSchema, ProductSchema, SalesSectorSchema, TrainCommentSchema, TrainStateSchema, TrainVideoSchema } from '@/types'
+import { list, maybe, numOrText, record, text } from '@/types/schema'
 import type { Fields } from '@/runtime'
 import { get, post, type RequestOptions } from './request'
-import { toFields, type CodeOnly, type PageFields } from './fields'
+import { toFields, type PageFields } from './fields'
 import { endpoint } from './call'
 
 // ---- training ----
 
-export const getSelectLiveCategoryList = endpoint({ shape: 'list' }, (): Promise<ApiResult<LiveCategory[]>> => get('/train/selectLiveCategoryList'))
+export const getSelectLiveCategoryList = endpoint({ rule: 'ok', data: list(LiveCategorySchema) }, () => get('/train/selectLiveCategoryList'))
 
 /** The sales-training sectors. */
-export const selectSalesTrainList = endpoint({ shape: 'list' }, (): Promise<ApiResult<SalesSector[]>> => get('/train/selectSalesTrainList'))
+export const selectSalesTrainList = endpoint({ rule: 'ok', data: list(SalesSectorSchema) }, () => get('/train/selectSalesTrainList'))
 
 export interface CategoryTrainsFields extends PageFields {
   /** A `LiveCategory` id. */
   categoryId: Id
 }
-export const getSelectLiveCategoryById = endpoint({ shape: 'list' }, (f: CategoryTrainsFields): Promise<ApiResult<TrainVideo[]>> =>
+export const getSelectLiveCategoryById = endpoint({ rule: 'ok', data: list(TrainVideoSchema) }, (f: CategoryTrainsFields) =>
   get('/train/selectLiveCategoryById', toFields(f)))
 
 export interface OwnerTrainsFields {
@@ -31,13 +30,13 @@ export interface OwnerTrainsFields {
   liveId: Id
   type: TrainKind
 }
-export const selectTrainByLiveIdAndType = endpoint({ shape: 'list' }, (f: OwnerTrainsFields): Promise<ApiResult<TrainVideo[]>> =>
+export const selectTrainByLiveIdAndType = endpoint({ rule: 'ok', data: list(TrainVideoSchema) }, (f: OwnerTrainsFields) =>
   get('/train/selectTrainByLiveIdAndType', toFields(f)))
 
 export interface TrainIdFields {
   trainId: Id
 }
-export const getSelectTrainById = endpoint({ shape: 'record' }, (f: TrainIdFields): Promise<ApiResult<TrainVideo>> =>
+export const getSelectTrainById = endpoint({ rule: 'ok', data: record(TrainVideoSchema) }, (f: TrainIdFields) =>
   get('/train/selectTrainById', toFields(f)))
 
 export interface TrainStateFields extends OwnerTrainsFields {
@@ -45,7 +44,7 @@ export interface TrainStateFields extends OwnerTrainsFields {
   /** Absent on the first read, which goes out before the lessons have arrived. */
   trainId?: Id
 }
-export const getSelectTrainBSById = endpoint({ shape: 'record' }, (f: TrainStateFields): Promise<ApiResult<TrainState>> =>
+export const getSelectTrainBSById = endpoint({ rule: 'ok', data: record(TrainStateSchema) }, (f: TrainStateFields) =>
   get('/train/getSelectTrainBSById', toFields(f)))
 
 export interface TrainCommentFields {
@@ -55,13 +54,13 @@ export interface TrainCommentFields {
   score: number
   trainId: Id
 }
-export const postTrainComment = endpoint({ shape: 'none' }, (f: TrainCommentFields): Promise<ApiResult<CodeOnly>> =>
+export const postTrainComment = endpoint({ rule: 'ok' }, (f: TrainCommentFields) =>
   post('/train/trainComment', toFields(f)))
 
 export interface TrainCommentsFields extends PageFields {
   trainId: Id
 }
-export const getSelectTrainCommentListById = endpoint({ shape: 'list' }, (f: TrainCommentsFields): Promise<ApiResult<TrainComment[]>> =>
+export const getSelectTrainCommentListById = endpoint({ rule: 'ok', data: list(TrainCommentSchema) }, (f: TrainCommentsFields) =>
   get('/train/selectTrainCommentListById', toFields(f)))
 
 export interface WatchRecordFields {
@@ -71,7 +70,7 @@ export interface WatchRecordFields {
   videoTime: 0
   trainId: Id
 }
-export const postTrainCommentVideo = endpoint({ shape: 'none' }, (f: WatchRecordFields): Promise<ApiResult<CodeOnly>> =>
+export const postTrainCommentVideo = endpoint({ rule: 'ok' }, (f: WatchRecordFields) =>
   post('/train/trainCommentVideo', toFields(f)))
 
 export interface ActivityWatchResetFields {
@@ -81,11 +80,11 @@ export interface ActivityWatchResetFields {
   activityId: Id
 }
 /** Resets the activity's watch record. */
-export const postTrainCommentVideoByActId = endpoint({ shape: 'none' }, (f: ActivityWatchResetFields): Promise<ApiResult<CodeOnly>> =>
+export const postTrainCommentVideoByActId = endpoint({ rule: 'ok' }, (f: ActivityWatchResetFields) =>
   post('/train/trainCommentVideoByActId', toFields(f)))
 
 /** Not called by the app. */
-export const getSelectTrainByLiveId = endpoint({ shape: 'list' }, (f: Fields = {}): Promise<ApiResult<TrainVideo[]>> => get('/train/selectTrainByLiveId', f))
+export const getSelectTrainByLiveId = endpoint({ rule: 'ok', data: list(TrainVideoSchema) }, (f: Fields = {}) => get('/train/selectTrainByLiveId', f))
 
 // ---- lives and anchors ----
 
@@ -93,10 +92,10 @@ export interface LiveListFields extends PageFields {
   /** "1" lives, "0" training lives, or a `LiveCategory` id. */
   liveCategory: Code
 }
-export const getSelectLiveListByCategory = endpoint({ shape: 'list' }, (f: LiveListFields): Promise<ApiResult<LiveListItem[]>> =>
+export const getSelectLiveListByCategory = endpoint({ rule: 'ok', data: list(LiveListItemSchema) }, (f: LiveListFields) =>
   get('/api/v1/live/selectLiveListByCategory', toFields(f)))
 
-export const getSelectLiveByCategoryIdListList = endpoint({ shape: 'list' }, (f: LiveListFields): Promise<ApiResult<LiveListItem[]>> =>
+export const getSelectLiveByCategoryIdListList = endpoint({ rule: 'ok', data: list(LiveListItemSchema) }, (f: LiveListFields) =>
   get('/api/v1/live/selectLiveByCategoryIdListList', toFields(f)))
 
 export interface SeekLiveFields extends PageFields {
@@ -105,7 +104,7 @@ export interface SeekLiveFields extends PageFields {
   /** The live tab adds its category. */
   liveCategory?: Code
 }
-export const getSeekLiveList = endpoint({ shape: 'list' }, (f: SeekLiveFields): Promise<ApiResult<LiveListItem[]>> =>
+export const getSeekLiveList = endpoint({ rule: 'ok', data: list(LiveListItemSchema) }, (f: SeekLiveFields) =>
   get('/api/v1/live/seekLiveList', toFields(f)))
 
 export interface TrainingLivesFields extends PageFields {
@@ -114,24 +113,24 @@ export interface TrainingLivesFields extends PageFields {
   /** Search text; may be empty. */
   name?: string
 }
-export const getSelectLiveDetailList = endpoint({ shape: 'list' }, (f: TrainingLivesFields): Promise<ApiResult<LiveListItem[]>> =>
+export const getSelectLiveDetailList = endpoint({ rule: 'ok', data: list(LiveListItemSchema) }, (f: TrainingLivesFields) =>
   get('/api/v1/live/selectLiveDetailList', toFields(f)))
 
 export interface StreamFields {
   streamId: string
 }
-export const postSelectDetails = endpoint({ shape: 'record' }, (f: StreamFields): Promise<ApiResult<LiveDetails>> =>
+export const postSelectDetails = endpoint({ rule: 'ok', data: record(LiveDetailsSchema) }, (f: StreamFields) =>
   post('/api/v1/live/selectDetails', toFields(f)))
 
 /** Code 0: the like is counted. */
-export const postGiveLive = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/giveLive', toFields(f)))
+export const postGiveLive = endpoint({ rule: 'ok' }, (f: StreamFields) => post('/api/v1/live/giveLive', toFields(f)))
 
 /** The products of a live (the mall group has a call of the same name). */
-export const getSelectLiveProductList = endpoint({ shape: 'list' }, (f: StreamFields): Promise<ApiResult<Product[]>> =>
+export const getSelectLiveProductList = endpoint({ rule: 'ok', data: list(ProductSchema) }, (f: StreamFields) =>
   get('/api/v1/live/selectLiveProductList', toFields(f)))
 
 /** Not read; the anchor room reloads itself when the answer comes. */
-export const postOpenLive = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/openLive', toFields(f)))
+export const postOpenLive = endpoint({ rule: 'ok' }, (f: StreamFields) => post('/api/v1/live/openLive', toFields(f)))
 
 export interface AnchorFollowFields {
   userId: Id
@@ -139,11 +138,11 @@ export interface AnchorFollowFields {
   pUserId: Id
 }
 /** One call toggles following on or off. */
-export const postAttentionLive = endpoint({ shape: 'none' }, (f: AnchorFollowFields): Promise<ApiResult<CodeOnly>> =>
+export const postAttentionLive = endpoint({ rule: 'ok' }, (f: AnchorFollowFields) =>
   post('/user/attentionLive', toFields(f)))
 
 /** `data` 0 when the user follows the anchor, another value when not. */
-export const getSelectIsAttentionAnchor = endpoint({ shape: 'value' }, (f: AnchorFollowFields): Promise<ApiResult<Code>> =>
+export const getSelectIsAttentionAnchor = endpoint({ rule: 'ok', data: numOrText }, (f: AnchorFollowFields) =>
   get('/user/selectIsAttentionAnchor', toFields(f)))
 
 export interface ReserveFields {
@@ -152,40 +151,40 @@ export interface ReserveFields {
   liveId: string
 }
 /** One call toggles the reservation. */
-export const postFollowLive = endpoint({ shape: 'none' }, (f: ReserveFields): Promise<ApiResult<CodeOnly>> => post('/user/followLive', toFields(f)))
+export const postFollowLive = endpoint({ rule: 'ok' }, (f: ReserveFields) => post('/user/followLive', toFields(f)))
 
 export interface UserIdFields {
   userId: Id
 }
 /** The reserved lives. */
-export const getSelectFollowList = endpoint({ shape: 'list' }, (f: UserIdFields): Promise<ApiResult<LiveListItem[]>> =>
+export const getSelectFollowList = endpoint({ rule: 'ok', data: list(LiveListItemSchema) }, (f: UserIdFields) =>
   get('/user/selectMyFollow', toFields(f)))
 
 /** The followed anchors. */
-export const getSelectAtenAnchorList = endpoint({ shape: 'list' }, (f: UserIdFields): Promise<ApiResult<AnchorProfile[]>> =>
+export const getSelectAtenAnchorList = endpoint({ rule: 'ok', data: list(AnchorProfileSchema) }, (f: UserIdFields) =>
   get('/user/selectMyAnchor', toFields(f)))
 
 /** `userId` is the anchor's; the first entry is the anchor's profile. */
-export const getSelectAtenAnchor = endpoint({ shape: 'list' }, (f: UserIdFields): Promise<ApiResult<AnchorProfile[]>> =>
+export const getSelectAtenAnchor = endpoint({ rule: 'ok', data: list(AnchorProfileSchema) }, (f: UserIdFields) =>
   get('/user/selectMyAnchorOne', toFields(f)))
 
 /** The anchor's own statistics. */
-export const getSelectLiveDetails = endpoint({ shape: 'record' }, (f: UserIdFields): Promise<ApiResult<LiveStats>> =>
+export const getSelectLiveDetails = endpoint({ rule: 'ok', data: record(LiveStatsSchema) }, (f: UserIdFields) =>
   get('/user/selectLiveDetails', toFields(f)))
 
 export interface RecordingListFields extends PageFields {
   userId: Id
 }
 /** Not called by the app. */
-export const getSelectLiveRecordingList = endpoint({ shape: 'list' }, (f: RecordingListFields): Promise<ApiResult<LiveListItem[]>> =>
+export const getSelectLiveRecordingList = endpoint({ rule: 'ok', data: list(LiveListItemSchema) }, (f: RecordingListFields) =>
   get('/api/v1/live/selectLiveRecordingList', toFields(f)))
 
 /** Not called by the app. */
-export const postSelectLiveList = endpoint({ shape: 'list' }, (f: PageFields): Promise<ApiResult<LiveListItem[]>> =>
+export const postSelectLiveList = endpoint({ rule: 'ok', data: list(LiveListItemSchema) }, (f: PageFields) =>
   post('/api/v1/live/selectLiveList', toFields(f)))
 
 /** Not called by the app. */
-export const getSelectAnchorDetails = endpoint({ shape: 'record' }, (f: Fields = {}): Promise<ApiResult<AnchorProfile>> => get('/user/selectAnchorDetails', f))
+export const getSelectAnchorDetails = endpoint({ rule: 'ok', data: record(AnchorProfileSchema) }, (f: Fields = {}) => get('/user/selectAnchorDetails', f))
 
 // ---- direct requests ----
 // The create form and the anchor room post these straight to the server: form-encoded and without
@@ -204,7 +203,7 @@ export interface CategoryPageFields {
   pageSize: 999
 }
 /** Code 0: `data.list` = the live categories (the form keeps ids below 100 and above 200). */
-export const postSelectCategoryList = endpoint({ shape: 'record' }, (f: CategoryPageFields = { pageNum: 1, pageSize: 999 }): Promise<ApiResult<LiveCategoryPage>> =>
+export const postSelectCategoryList = endpoint({ rule: 'ok', data: record(LiveCategoryPageSchema) }, (f: CategoryPageFields = { pageNum: 1, pageSize: 999 }) =>
   post('/api/v1/live/selectCategoryList', toFields(f), withoutSession('log')))
 
 export interface CreateLiveFields {
@@ -227,14 +226,14 @@ export interface CreateLiveFields {
   isPayType?: 0 | 1
 }
 /** Code 0: `data` = the new live's stream id. */
-export const postCreateLive = endpoint({ shape: 'value' }, (f: CreateLiveFields): Promise<ApiResult<string>> => post('/api/v1/live/createLive', toFields(f), withoutSession('toast')))
+export const postCreateLive = endpoint({ rule: 'ok', data: text }, (f: CreateLiveFields) => post('/api/v1/live/createLive', toFields(f), withoutSession('toast')))
 
 /** The details of the live just created (path of `postSelectDetails`): `data.zb_train_details_push`. */
-export const postSelectDetailsDirect = endpoint({ shape: 'record?' }, (f: StreamFields): Promise<ApiResult<LiveDetails | null>> =>
+export const postSelectDetailsDirect = endpoint({ rule: 'ok', data: maybe(LiveDetailsSchema) }, (f: StreamFields) =>
   post('/api/v1/live/selectDetails', toFields(f), withoutSession('toast')))
 
 /** Reports the live as open (path of `postOpenLive`); the answer is only logged. */
-export const postOpenLiveDirect = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/openLive', toFields(f), withoutSession('log')))
+export const postOpenLiveDirect = endpoint({ rule: 'ok' }, (f: StreamFields) => post('/api/v1/live/openLive', toFields(f), withoutSession('log')))
 
 /** Reports the live as closed; the answer is only logged. */
-export const postCloseLive = endpoint({ shape: 'none' }, (f: StreamFields): Promise<ApiResult<CodeOnly>> => post('/api/v1/live/closeLive', toFields(f), withoutSession('log')))
+export const postCloseLive = endpoint({ rule: 'ok' }, (f: StreamFields) => post('/api/v1/live/closeLive', toFields(f), withoutSession('log')))

@@ -1,22 +1,21 @@
 /** Sign-in and account recovery. */
-import type { ApiResult, UserInfo } from '@/types'
 import type { Fields } from '@/runtime'
 import { post } from './request'
-import { toFields, type CodeOnly } from './fields'
+import { toFields } from './fields'
 import { endpoint } from './call'
 
 export interface SmsFields {
   /** The 11-digit mobile number. */
   phone: string
 }
-export const postUserSms = endpoint({ shape: 'none' }, (f: SmsFields): Promise<ApiResult<CodeOnly>> => post('/user/SendSms', toFields(f)))
+export const postUserSms = endpoint({ rule: 'ok' }, (f: SmsFields) => post('/user/SendSms', toFields(f)))
 
 export interface LoginFields {
   phone: string
   password: string
 }
 /** `data` is read by the session rule (a user record with `userId`), not by its shape. */
-export const postUserLogin = endpoint({ shape: 'value' }, (f: LoginFields): Promise<ApiResult<UserInfo>> => post('/user/UserLogin', toFields(f)))
+export const postUserLogin = endpoint({ rule: 'ok' }, (f: LoginFields) => post('/user/UserLogin', toFields(f)))
 
 export interface RegisterFields {
   phone: string
@@ -29,7 +28,7 @@ export interface RegisterFields {
   /** Member level: 1 省市合伙人, 2 县级召集人, 3 主播; left out while none is chosen. */
   level?: 1 | 2 | 3 | '1' | '2' | '3'
 }
-export const postUserRegister = endpoint({ shape: 'none' }, (f: RegisterFields): Promise<ApiResult<CodeOnly>> =>
+export const postUserRegister = endpoint({ rule: 'ok' }, (f: RegisterFields) =>
   post('/user/UserRegister', toFields(f)))
 
 export interface ForgetPasswordFields {
@@ -38,18 +37,18 @@ export interface ForgetPasswordFields {
   phone: string
   confirmPassword: string
 }
-export const postUserForgetPassword = endpoint({ shape: 'none' }, (f: ForgetPasswordFields): Promise<ApiResult<CodeOnly>> =>
+export const postUserForgetPassword = endpoint({ rule: 'ok' }, (f: ForgetPasswordFields) =>
   post('/user/UserForgetPassword', toFields(f)))
 
 /** Not called by the app. */
-export const postUpdataLoginPassword = endpoint({ shape: 'none' }, (f: Fields = {}): Promise<ApiResult<CodeOnly>> =>
+export const postUpdataLoginPassword = endpoint({ rule: 'ok' }, (f: Fields = {}) =>
   post('/user/UpdateLoginPassword', f))
 
 export interface WxLoginFields {
   unionId: string
 }
 /** Code 0: `data` is the user; any other code: the phone must be bound (`wxRegister`). */
-export const wenxinLogin = endpoint({ shape: 'value' }, (f: WxLoginFields): Promise<ApiResult<UserInfo>> => post('/user/wxLogin', toFields(f)))
+export const wenxinLogin = endpoint({ rule: 'ok' }, (f: WxLoginFields) => post('/user/wxLogin', toFields(f)))
 
 export interface WxRegisterFields {
   unionId: string
@@ -57,7 +56,7 @@ export interface WxRegisterFields {
   password: string
   SmsCode: string
 }
-export const wxRegister = endpoint({ shape: 'value' }, (f: WxRegisterFields): Promise<ApiResult<UserInfo>> => post('/user/wxRegister', toFields(f)))
+export const wxRegister = endpoint({ rule: 'ok' }, (f: WxRegisterFields) => post('/user/wxRegister', toFields(f)))
 
 /*
  * The two calls below serve only the SMS-code login and the phone binding after a WeChat sign-in,
@@ -71,7 +70,7 @@ export interface SmsLoginFields {
   code: string
 }
 /** Code 0: `data` is the user. */
-export const postUserSmsLogin = endpoint({ shape: 'value' }, (f: SmsLoginFields): Promise<ApiResult<UserInfo>> => post('/user/SmsLogin', toFields(f)))
+export const postUserSmsLogin = endpoint({ rule: 'ok' }, (f: SmsLoginFields) => post('/user/SmsLogin', toFields(f)))
 
 export interface WxBindPhoneFields {
   /** The user id of the WeChat sign-in reply. */
@@ -83,4 +82,4 @@ export interface WxBindPhoneFields {
   parendphone?: string
 }
 /** Code 0: `data` is the user; a refusal carries `message`. */
-export const postWxBindPhone = endpoint({ shape: 'value' }, (f: WxBindPhoneFields): Promise<ApiResult<UserInfo>> => post('/user/wxBindPhone', toFields(f)))
+export const postWxBindPhone = endpoint({ rule: 'ok' }, (f: WxBindPhoneFields) => post('/user/wxBindPhone', toFields(f)))

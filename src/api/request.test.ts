@@ -69,14 +69,14 @@ describe('request wrapper', () => {
     vi.stubGlobal('fetch', answer(500, '{"code":2,"msg":"服务繁忙"}'))
     const res = await get('/x')
     expect(res.statusCode).toBe(500)
-    expect(readReply(res, { shape: 'value' }, { show: 'msg' }).ok).toBe(false)
+    expect(readReply(res, { rule: 'ok' }, { show: 'msg' }).ok).toBe(false)
     expect(toasts).toEqual([{ title: '服务繁忙', icon: 'none' }])
   })
 
   it('turns a body that is no JSON into a reply without success', async () => {
     vi.stubGlobal('fetch', answer(502, '<html>bad gateway</html>'))
     const res = await get('/x')
-    expect(readReply(res, { shape: 'value' }).ok).toBe(false)
+    expect(readReply(res, { rule: 'ok' }).ok).toBe(false)
   })
 
   it('ends a transport failure with a diagnostic line, one toast and an empty result', async () => {
@@ -84,7 +84,7 @@ describe('request wrapper', () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
     const res = await post('/user/UserLogin', { phone: '1' })
     expect(res).toEqual({})
-    expect(readReply(res, { shape: 'value' }, { show: 'msg', fallback: '操作失败' })).toEqual({ ok: false, transport: true })
+    expect(readReply(res, { rule: 'ok' }, { show: 'msg', fallback: '操作失败' })).toEqual({ ok: false, transport: true })
     expect(toasts).toEqual([{ title: 'request:fail Failed to fetch', icon: 'none' }])
     expect(line.mock.calls[0][0]).toBe(`request url:${API}/user/UserLogin`)
     line.mockRestore()
@@ -101,7 +101,7 @@ describe('reply codes', () => {
     [undefined, false, false],
   ])('code %j: ok %s, seller ok %s', (code, ok, seller) => {
     const res = { statusCode: 200, header: {}, data: { code } } as ApiResult<unknown>
-    expect(readReply(res, { shape: 'none' }).ok).toBe(ok)
-    expect(readReply(res, { shape: 'none', rule: 'seller' }).ok).toBe(seller)
+    expect(readReply(res, { rule: 'ok' }).ok).toBe(ok)
+    expect(readReply(res, { rule: 'seller' }).ok).toBe(seller)
   })
 })

@@ -27,12 +27,13 @@ export const common: { header: Readonly<Record<string, string>> } = {
   header: Object.freeze({ 'Content-Type': 'application/x-www-form-urlencoded' }),
 }
 
-export function asReply<T>(body: unknown): ApiReply<T> {
-  if (body && typeof body === 'object' && !Array.isArray(body)) return body as ApiReply<T>
-  return { code: '', msg: '', data: body as T }
+/** The body as a reply envelope; a body that is no JSON object is a reply without success code. Its `data` is read by the call helper. */
+export function asReply(body: unknown): ApiReply<unknown> {
+  if (body && typeof body === 'object' && !Array.isArray(body)) return body as ApiReply<unknown>
+  return { code: '', msg: '', data: body }
 }
 
-export async function request<T = unknown>(opts: RequestOptions): Promise<ApiResult<T>> {
+export async function request(opts: RequestOptions): Promise<ApiResult<unknown>> {
   const url = API + (opts.url ?? '')
   const header: Record<string, string> = { ...(opts.header ?? common.header) }
   const session = opts.session === false ? undefined : readSession()
@@ -45,7 +46,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRes
       data: opts.data ?? {},
       dataType: opts.dataType ?? 'json',
     })
-    return { statusCode: res.statusCode, header: res.header, data: asReply<T>(res.data) }
+    return { statusCode: res.statusCode, header: res.header, data: asReply(res.data) }
   } catch (e) {
     const text = e instanceof TransportError ? e.errMsg : ''
     log.debug('request url:' + url, text)
@@ -55,8 +56,8 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<ApiRes
 }
 
 function verb(method: Method) {
-  return <T = unknown>(url: string, data: Fields = {}, options: RequestOptions = {}): Promise<ApiResult<T>> =>
-    request<T>({ ...options, url, data, method })
+  return (url: string, data: Fields = {}, options: RequestOptions = {}): Promise<ApiResult<unknown>> =>
+    request({ ...options, url, data, method })
 }
 
 export const get = verb('GET')

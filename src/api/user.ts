@@ -1,10 +1,10 @@
 /** The user record, delivery addresses, anchors' posts, the user's own lists, documents and feedback. */
-import type {
-  Activity, ApiResult, DocumentType, Dynamic, DynamicDetail, FaqItem, Id, Product, ShippingAddress, TrainVideo, UserInfo,
-} from '@/types'
+import type { DocumentType, Id } from '@/types'
+import { ActivitySchema, DynamicDetailSchema, DynamicSchema, FaqItemSchema, ProductSchema, ShippingAddressSchema, TrainVideoSchema, UserInfoSchema } from '@/types'
+import { list, maybe, record } from '@/types/schema'
 import type { Fields } from '@/runtime'
 import { get, post } from './request'
-import { toFields, type CodeOnly, type PageFields } from './fields'
+import { toFields, type PageFields } from './fields'
 import { endpoint } from './call'
 
 export interface UserIdFields {
@@ -36,10 +36,10 @@ export interface IdentityFields {
 }
 
 /** Saves the profile or the identity data; the failure toast shows `message`. */
-export const postUpdateUserMessage = endpoint({ shape: 'none' }, (f: ProfileFields | IdentityFields): Promise<ApiResult<CodeOnly>> =>
+export const postUpdateUserMessage = endpoint({ rule: 'ok' }, (f: ProfileFields | IdentityFields) =>
   post('/user/updateUserMessage', toFields(f)))
 
-export const getSelectUserMessage = endpoint({ shape: 'record' }, (f: UserIdFields): Promise<ApiResult<UserInfo>> =>
+export const getSelectUserMessage = endpoint({ rule: 'ok', data: record(UserInfoSchema) }, (f: UserIdFields) =>
   get('/user/selectUserMessage', toFields(f)))
 
 export interface AddressFields {
@@ -53,19 +53,19 @@ export interface AddressFields {
   status: 0 | 1
   userId: Id
 }
-export const postAddAddress = endpoint({ shape: 'none' }, (f: AddressFields): Promise<ApiResult<CodeOnly>> => post('/user/addAddress', toFields(f)))
+export const postAddAddress = endpoint({ rule: 'ok' }, (f: AddressFields) => post('/user/addAddress', toFields(f)))
 
 export interface UpdateAddressFields extends AddressFields {
   addressId: Id
 }
-export const postUpdateAddress = endpoint({ shape: 'none' }, (f: UpdateAddressFields): Promise<ApiResult<CodeOnly>> =>
+export const postUpdateAddress = endpoint({ rule: 'ok' }, (f: UpdateAddressFields) =>
   post('/user/updateAddress', toFields(f)))
 
 /** `data` is the default address, or empty when there is none. */
-export const getSelectUserDefaultAddress = endpoint({ shape: 'record?' }, (f: UserIdFields): Promise<ApiResult<ShippingAddress | null>> =>
+export const getSelectUserDefaultAddress = endpoint({ rule: 'ok', data: maybe(ShippingAddressSchema) }, (f: UserIdFields) =>
   get('/user/selectUserDefaultAddress', toFields(f)))
 
-export const getSelectUserAddressList = endpoint({ shape: 'list' }, (f: UserIdFields): Promise<ApiResult<ShippingAddress[]>> =>
+export const getSelectUserAddressList = endpoint({ rule: 'ok', data: list(ShippingAddressSchema) }, (f: UserIdFields) =>
   get('/user/selectUserAddressList', toFields(f)))
 
 export interface AddressRowFields {
@@ -73,16 +73,16 @@ export interface AddressRowFields {
   /** Taken from the address row. */
   userId: Id
 }
-export const postDeleteAddress = endpoint({ shape: 'none' }, (f: AddressRowFields): Promise<ApiResult<CodeOnly>> =>
+export const postDeleteAddress = endpoint({ rule: 'ok' }, (f: AddressRowFields) =>
   post('/user/deleteAddress', toFields(f)))
-export const postSetdefaultAddress = endpoint({ shape: 'none' }, (f: AddressRowFields): Promise<ApiResult<CodeOnly>> =>
+export const postSetdefaultAddress = endpoint({ rule: 'ok' }, (f: AddressRowFields) =>
   post('/user/setdefaultAddress', toFields(f)))
 
 /** Not called by the app. */
-export const getSelectMyProductCollect = endpoint({ shape: 'list' }, (f: Fields = {}): Promise<ApiResult<Product[]>> =>
+export const getSelectMyProductCollect = endpoint({ rule: 'ok', data: list(ProductSchema) }, (f: Fields = {}) =>
   get('/user/selectMyProductCollect', f))
 /** Not called by the app. */
-export const postDeleteProductCollect = endpoint({ shape: 'none' }, (f: Fields = {}): Promise<ApiResult<CodeOnly>> =>
+export const postDeleteProductCollect = endpoint({ rule: 'ok' }, (f: Fields = {}) =>
   post('/user/deleteProductCollect', f))
 
 export interface ReleaseDynamicFields {
@@ -91,7 +91,7 @@ export interface ReleaseDynamicFields {
   imgUrl: string[]
   userId: Id
 }
-export const postReleaseDynamic = endpoint({ shape: 'none' }, (f: ReleaseDynamicFields): Promise<ApiResult<CodeOnly>> =>
+export const postReleaseDynamic = endpoint({ rule: 'ok' }, (f: ReleaseDynamicFields) =>
   post('/user/ReleaseDynamic', toFields(f)))
 
 export interface MyApplyActivityFields {
@@ -99,14 +99,14 @@ export interface MyApplyActivityFields {
   type: 0 | 1
   userId: Id
 }
-export const getSelectMyApplyActivity = endpoint({ shape: 'list' }, (f: MyApplyActivityFields): Promise<ApiResult<Activity[]>> =>
+export const getSelectMyApplyActivity = endpoint({ rule: 'ok', data: list(ActivitySchema) }, (f: MyApplyActivityFields) =>
   get('/user/selectMyApplyActivity', toFields(f)))
 
 export interface MyApplyTrainFields {
   type: 0
   userId: Id
 }
-export const getSelectMyApplyTrain = endpoint({ shape: 'list' }, (f: MyApplyTrainFields): Promise<ApiResult<TrainVideo[]>> =>
+export const getSelectMyApplyTrain = endpoint({ rule: 'ok', data: list(TrainVideoSchema) }, (f: MyApplyTrainFields) =>
   get('/user/selectMyApplyTrain', toFields(f)))
 
 export interface DynamicFields {
@@ -115,16 +115,16 @@ export interface DynamicFields {
   userId: Id
 }
 /** One call toggles the praise on or off. */
-export const postDynamicPraise = endpoint({ shape: 'none' }, (f: DynamicFields): Promise<ApiResult<CodeOnly>> =>
+export const postDynamicPraise = endpoint({ rule: 'ok' }, (f: DynamicFields) =>
   post('/user/DynamicPraise', toFields(f)))
 
 export interface DynamicCommentFields extends DynamicFields {
   content: string
 }
-export const postDynamicComment = endpoint({ shape: 'none' }, (f: DynamicCommentFields): Promise<ApiResult<CodeOnly>> =>
+export const postDynamicComment = endpoint({ rule: 'ok' }, (f: DynamicCommentFields) =>
   post('/user/DynamicComment', toFields(f)))
 
-export const getSelectDynamicDetails = endpoint({ shape: 'record' }, (f: DynamicFields): Promise<ApiResult<DynamicDetail>> =>
+export const getSelectDynamicDetails = endpoint({ rule: 'ok', data: record(DynamicDetailSchema) }, (f: DynamicFields) =>
   get('/user/selectDynamicDetails', toFields(f)))
 
 export interface DynamicListFields extends PageFields {
@@ -134,30 +134,30 @@ export interface DynamicListFields extends PageFields {
   myUserId: Id
 }
 /** Not called by the app. */
-export const getSelectDynamicList = endpoint({ shape: 'list' }, (f: DynamicListFields): Promise<ApiResult<Dynamic[]>> =>
+export const getSelectDynamicList = endpoint({ rule: 'ok', data: list(DynamicSchema) }, (f: DynamicListFields) =>
   get('/user/selectDynamicList', toFields(f)))
 
 export interface IdFields {
   id: Id
 }
 /** Not called by the app. */
-export const postDeleteRecording = endpoint({ shape: 'none' }, (f: IdFields): Promise<ApiResult<CodeOnly>> => post('/user/deleteRecording', toFields(f)))
+export const postDeleteRecording = endpoint({ rule: 'ok' }, (f: IdFields) => post('/user/deleteRecording', toFields(f)))
 
 /** Deletes a comment or a question. */
-export const postDeleteDynamicComment = endpoint({ shape: 'none' }, (f: IdFields): Promise<ApiResult<CodeOnly>> =>
+export const postDeleteDynamicComment = endpoint({ rule: 'ok' }, (f: IdFields) =>
   post('/user/deleteDynamicComment', toFields(f)))
 
 export interface DocumentFields {
   /** 1 contact, 2 about us, 3 user agreement, 4 registration and privacy agreement, 5 privacy policy, 6 help. */
   id: DocumentType
 }
-export const postSelectMessage = endpoint({ shape: 'none' }, (f: DocumentFields): Promise<ApiResult<CodeOnly>> => post('/index/selectMessage', toFields(f)))
+export const postSelectMessage = endpoint({ rule: 'ok' }, (f: DocumentFields) => post('/index/selectMessage', toFields(f)))
 
 export interface MessagesByTypeFields {
   /** 7: common questions. */
   type: 7
 }
-export const postSelectMessageByType = endpoint({ shape: 'list' }, (f: MessagesByTypeFields): Promise<ApiResult<FaqItem[]>> =>
+export const postSelectMessageByType = endpoint({ rule: 'ok', data: list(FaqItemSchema) }, (f: MessagesByTypeFields) =>
   post('/index/selectMessagesByType', toFields(f)))
 
 export interface FeedbackFields {
@@ -167,4 +167,4 @@ export interface FeedbackFields {
   userId: Id
 }
 /** The failure toast shows `message`. */
-export const postUpdateMessage = endpoint({ shape: 'none' }, (f: FeedbackFields): Promise<ApiResult<CodeOnly>> => post('/user/updateMessage', toFields(f)))
+export const postUpdateMessage = endpoint({ rule: 'ok' }, (f: FeedbackFields) => post('/user/updateMessage', toFields(f)))

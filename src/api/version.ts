@@ -1,6 +1,8 @@
 /** The newest app version. */
-import type { ApiResult, VersionUpdate } from '@/types'
+import { VersionUpdateSchema } from '@/types'
+import { record } from '@/types/schema'
 import { get } from './request'
 import { endpoint } from './call'
 
-export const getSelectVersionsUpdate = endpoint({ shape: 'record' }, (): Promise<ApiResult<VersionUpdate>> => get('/user/selectVersionsUpdate'))
+/** The code is not looked at: a version record in `data` is all that counts. */
+export const getSelectVersionsUpdate = endpoint({ rule: 'any', data: record(VersionUpdateSchema) }, () => get('/user/selectVersionsUpdate'))

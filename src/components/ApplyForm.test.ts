@@ -32,7 +32,10 @@ vi.mock('@/api/activity', async (importOriginal) => ({
     (await importOriginal<typeof import('@/api/activity')>()).postActivityApply.rules,
     (...args: unknown[]) => api.postActivityApply(...args),
   ),
-  postActivityPayInfo: api.postActivityPayInfo,
+  postActivityPayInfo: (await import('@/api/call')).endpoint(
+    (await importOriginal<typeof import('@/api/activity')>()).postActivityPayInfo.rules,
+    (...args: unknown[]) => api.postActivityPayInfo(...args),
+  ),
   getSelectActivityApplyDetails: vi.fn(),
   getSelectActivityDetails: vi.fn(),
 }))
@@ -43,9 +46,17 @@ import { SANDBOX_KEY } from '@/runtime/providers'
 import { baseUrl } from '@/api/config'
 import ApplyForm from '@/components/ApplyForm.vue'
 import { useApplyForm, type ApplyFormSource, type ApplyFormState } from '@/composables/useApplyForm'
-import type { ApplyField } from '@/types'
+import type { ApiResult, ApplyField } from '@/types'
+import { endpoint, type CallRules, type Rule } from '@/api/call'
+import { getSelectLiveCategoryList } from '@/api/live'
 
 const reply = <T>(code: number | string, data: T, msg = '') => ({ statusCode: 200, header: {}, data: { code, msg, data } })
+/** The real entries' declarations around answers the test gives. */
+const answered = <T>(entry: { rules: CallRules<Rule, T> }) => endpoint(entry.rules, async (answer: () => ApiResult<unknown>) => answer())
+const activityApi = await vi.importActual<typeof import('@/api/activity')>('@/api/activity')
+const fieldsEntry = answered(activityApi.getSelectActivityApplyDetails)
+const activityEntry = answered(activityApi.getSelectActivityDetails)
+const categoriesEntry = answered(getSelectLiveCategoryList)
 
 /** A server-defined form touching every field type. */
 const FIELDS: ApplyField[] = [
@@ -62,9 +73,9 @@ function fakeSource(): ApplyFormSource & { calls: string[] } {
   const calls: string[] = []
   return {
     calls,
-    fields: async (id) => (calls.push(`fields ${id}`), reply(0, FIELDS)),
-    activity: async (id) => (calls.push(`activity ${id}`), reply(0, { id, title: '主播活动', img: '/up/act.png', price: 0, startTime: 0, endTime: 0, type: 0 })),
-    categories: async () => (calls.push('categories'), reply(0, [{ id: 1, name: '美食' }, { id: 2, name: '服饰' }])),
+    fields: (id) => fieldsEntry(() => (calls.push(`fields ${id}`), reply(0, FIELDS))),
+    activity: (id) => activityEntry(() => (calls.push(`activity ${id}`), reply(0, { id, title: '主播活动', img: '/up/act.png', price: 0, startTime: 0, endTime: 0, type: 0 }))),
+    categories: () => categoriesEntry(() => (calls.push('categories'), reply(0, [{ id: 1, name: '美食' }, { id: 2, name: '服饰' }]))),
   }
 }
 
@@ -127,7 +138,7 @@ describe('ApplyForm: loading and drawing', () => {
 
   it('a refused field list leaves the form empty', async () => {
     const source = fakeSource()
-    source.fields = async () => reply(1, [])
+    source.fields = () => fieldsEntry(() => reply(1, []))
     const { w } = mountForm('direct', source)
     await flushPromises()
     expect(w.findAll('.apply-text, .apply-pics')).toHaveLength(0)

@@ -10,7 +10,7 @@ import { navigateBack, requestPayment, showModal, showToast } from '@/runtime'
 import { call, FAILED_TEXT, type CallPromise } from '@/api/call'
 import { getSelectActivityApplyDetails, getSelectActivityDetails, postActivityApply } from '@/api/activity'
 import { getSelectLiveCategoryList } from '@/api/live'
-import type { Activity, ApplyField, LiveCategory, PayOrderInfo } from '@/types'
+import type { Activity, ApplyField, LiveCategory } from '@/types'
 import { chooseAndUploadImage } from './useUpload'
 import { loadAreaList } from './useRegionPicker'
 import { PAY_FAILED_TEXT, PAY_TOAST_MS, preparedFrom, type PreparedPayment } from './usePaySheet'
@@ -186,7 +186,7 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
     const userId = currentUserId()
     if (!userId) return
     // A fee is due only when the reply carries the payment order; any other refusal says its message.
-    const r = await call<PayOrderInfo | null, PayOrderInfo>(
+    const r = await call(
       postActivityApply({ userMessage: userMessage(answers), activityId: id.value, userId, ...extras }),
       { show: 'msg', fallback: FAILED_TEXT },
     )

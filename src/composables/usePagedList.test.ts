@@ -17,9 +17,14 @@ vi.mock('@/runtime', () => ({
   onReachBottom: (fn: () => void) => fb.bottom.push(fn),
 }))
 
+import * as v from 'valibot'
 import { createPagedList, usePagedList } from '@/composables/usePagedList'
+import { endpoint } from '@/api/call'
+import { list } from '@/types/schema'
 
 type Row = { id: number }
+/** A list entry of the catalogue whose answer the test gives. */
+const rows = endpoint({ rule: 'ok', data: list(v.looseObject({ id: v.number() })) }, (answer: Promise<ApiResult<Row[]>>) => answer)
 const answer = (data: unknown, total: number, code: number | string = 0): ApiResult<Row[]> => ({
   statusCode: 200,
   header: {},
@@ -35,7 +40,7 @@ const transportFailure = (): ApiResult<Row[]> => {
 /** A server holding `n` rows. */
 function server(n: number) {
   const all = Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
-  return vi.fn(async (page: number, size: number) => answer(all.slice((page - 1) * size, page * size), n))
+  return vi.fn((page: number, size: number) => rows(Promise.resolve(answer(all.slice((page - 1) * size, page * size), n))))
 }
 
 /** A loader whose replies the test hands out one by one. */
@@ -43,9 +48,11 @@ function manual() {
   const pending: { page: number; resolve: (r: ApiResult<Row[]>) => void; reject: (e: Error) => void }[] = []
   const load = vi.fn(
     (page: number) =>
-      new Promise<ApiResult<Row[]>>((resolve, reject) => {
-        pending.push({ page, resolve, reject })
-      }),
+      rows(
+        new Promise<ApiResult<Row[]>>((resolve, reject) => {
+          pending.push({ page, resolve, reject })
+        }),
+      ),
   )
   return { load, pending }
 }
@@ -101,7 +108,7 @@ describe('paging', () => {
   })
 
   it('prepares each row and sends its own size', async () => {
-    const load = vi.fn(async () => answer([{ id: 1 }, { id: 2 }], 2))
+    const load = vi.fn((_page: number, _size: number) => rows(Promise.resolve(answer([{ id: 1 }, { id: 2 }], 2))))
     const list = createPagedList<Row, Row & { label: string }>({ load, size: 5, prepare: (r) => ({ ...r, label: `#${r.id}` }) })
     await list.load()
     expect(load).toHaveBeenCalledWith(1, 5)

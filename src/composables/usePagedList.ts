@@ -11,7 +11,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { hideLoading, onReachBottom, showLoading, showToast } from '@/runtime'
-import { readReply, type CallPromise, type CallRules } from '@/api/call'
+import { readReply, rulesOf, type CallPromise } from '@/api/call'
 import type { ApiResult } from '@/types'
 import { log } from '@/runtime/log'
 import { createLatest } from './latestReply'
@@ -22,7 +22,7 @@ export const LOADING_TEXT = '加载中'
 
 export interface PagedListOptions<T, R = T> {
   /** Requests one page (a list entry of the catalogue); `page` counts from 1. */
-  load: (page: number, size: number) => CallPromise<T[]> | Promise<ApiResult<T[]>>
+  load: (page: number, size: number) => CallPromise<T[]>
   /** Rows per page; default 10. */
   size?: number
   /** The page's own preparation of each row (addresses, status texts). */
@@ -85,11 +85,10 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
       showLoading({ title: opts.loadingText ?? LOADING_TEXT })
       indicator = true
     }
-    let res: ApiResult<T[]> | undefined
-    let rules: CallRules | undefined
+    let res: ApiResult<unknown> | undefined
+    let request: CallPromise<T[]> | undefined
     try {
-      const request = opts.load(want, size.value)
-      rules = (request as CallPromise<T[]>).rules
+      request = opts.load(want, size.value)
       res = await request
     } catch (e) {
       log.info('paged list load failed: ' + (e as Error).message)
@@ -103,9 +102,8 @@ export function createPagedList<T, R = T>(opts: PagedListOptions<T, R>): PagedLi
       return false
     }
     releaseIndicator()
-    if (!res) return false
-    // a page is always a list, whatever the loader declares
-    const r = readReply<T[]>(res, { ...rules, shape: 'list' })
+    if (!res || !request) return false
+    const r = readReply(res, rulesOf(request))
     if (!r.ok) return false
     const t = Number(res.data?.total ?? 0)
     total.value = Number.isFinite(t) ? t : 0

@@ -14,8 +14,10 @@ const api = vi.hoisted(() => ({
   postOrderPay: vi.fn(),
   postActivityPayInfo: vi.fn(),
 }))
-vi.mock('@/api/mall', () => ({ wxPayOrder: api.wxPayOrder, wxPayOrderAct: api.wxPayOrderAct, postOrderPay: api.postOrderPay }))
-vi.mock('@/api/activity', () => ({ postActivityPayInfo: api.postActivityPayInfo }))
+vi.mock('@/api/mall', async (real) =>
+  (await import('@/api/testEntries')).asEntries(await real(), { wxPayOrder: api.wxPayOrder, wxPayOrderAct: api.wxPayOrderAct, postOrderPay: api.postOrderPay }),
+)
+vi.mock('@/api/activity', async (real) => (await import('@/api/testEntries')).asEntries(await real(), { postActivityPayInfo: api.postActivityPayInfo }))
 
 import { SANDBOX_KEY } from '@/runtime/providers'
 import { usePaySheet, type PayKind, type PaySheetOrder } from '@/composables/usePaySheet'

@@ -116,6 +116,10 @@ describe('uploadedAddress', () => {
     ['a JSON reply without a text data', '{"code":0,"data":{"url":"/u/a.png"}}', undefined],
     ['a JSON reply with an empty data', '{"code":0,"data":""}', undefined],
     ['a bare text body: the text', ' /u/b.png\n', '/u/b.png'],
+    ['a bare full address', 'https://cdn.example.com/u/b.png', 'https://cdn.example.com/u/b.png'],
+    ['an HTML error page', '<html><body><h1>502 Bad Gateway</h1></body></html>', undefined],
+    ['an HTML page that begins with a path-like line', '/error\n<html>oops</html>', undefined],
+    ['a plain-text error message', 'Internal Server Error', undefined],
     ['a JSON text', '"/u/c.png"', '/u/c.png'],
     ['a blank body', '  ', undefined],
   ])('%s', (_name, body, address) => {

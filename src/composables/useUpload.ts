@@ -24,7 +24,13 @@ export async function choosePictures(count: number): Promise<string[]> {
   return tempFilePaths.slice(0, count)
 }
 
-/** The stored address in an upload reply: `data` of a JSON ApiReply body, or a bare text body itself. */
+/** A bare address: a full http(s) address or a path from the root, in one piece (no page, no sentence). */
+const BARE_ADDRESS = /^(?:https?:\/\/|\/)[^\s<>"'`]+$/i
+
+/**
+ * The stored address in an upload reply: `data` of a JSON ApiReply body, or a bare text body that is an
+ * address. Any other body (an HTML error page, a message) gives none.
+ */
 export function uploadedAddress(body: string): string | undefined {
   const text = body.trim()
   if (!text) return undefined
@@ -36,7 +42,7 @@ export function uploadedAddress(body: string): string | undefined {
     }
     return typeof parsed === 'string' && parsed ? parsed : undefined
   } catch {
-    return text
+    return BARE_ADDRESS.test(text) ? text : undefined
   }
 }
 

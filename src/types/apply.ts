@@ -1,3 +1,5 @@
+import * as v from 'valibot'
+import { num, numOrText, opt, text, type Schema } from './schema'
 import type { Code, Id } from './common'
 
 /** 1 gender, 2 region, 3 live category, 4 pictures; any other value is plain text. */
@@ -14,6 +16,8 @@ export interface ApplyField {
   introduce?: string
   sort?: number
 }
+
+export const ApplyFieldSchema: Schema<ApplyField> = v.looseObject({ id: numOrText, title: text, type: numOrText, introduce: opt(text), sort: opt(num) })
 
 /** One answer of `userMessage` (the form sends the list as JSON text). */
 export interface ApplyAnswer {

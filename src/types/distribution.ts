@@ -1,3 +1,5 @@
+import * as v from 'valibot'
+import { list, num, numOrText, text, type Schema } from './schema'
 import type { Code } from './common'
 
 /** Earnings totals in yuan. */
@@ -6,6 +8,8 @@ export interface DistributionStats {
   totalReceived: number
   ongoing: number
 }
+
+export const DistributionStatsSchema: Schema<DistributionStats> = v.looseObject({ available: num, totalReceived: num, ongoing: num })
 
 export interface DistributionGoods {
   goodsImage: string
@@ -16,11 +20,15 @@ export interface DistributionGoods {
   orderTime: string
 }
 
+export const DistributionGoodsSchema: Schema<DistributionGoods> = v.looseObject({ goodsImage: text, goodsName: text, count: num, price: numOrText, orderTime: text })
+
 export interface DistributionOrder {
   orderNo: string
   goods: DistributionGoods[]
   totalAmount: number | string
 }
+
+export const DistributionOrderSchema: Schema<DistributionOrder> = v.looseObject({ orderNo: text, goods: list(DistributionGoodsSchema), totalAmount: numOrText })
 
 export interface TeamMember {
   headUrl: string
@@ -29,6 +37,8 @@ export interface TeamMember {
   created: string
 }
 
+export const TeamMemberSchema: Schema<TeamMember> = v.looseObject({ headUrl: text, username: text, created: text })
+
 export interface TeamInfo {
   headUrl: string
   username: string
@@ -36,3 +46,5 @@ export interface TeamInfo {
   level: Code
   members: TeamMember[]
 }
+
+export const TeamInfoSchema: Schema<TeamInfo> = v.looseObject({ headUrl: text, username: text, level: numOrText, members: list(TeamMemberSchema) })

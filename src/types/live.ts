@@ -1,6 +1,8 @@
+import * as v from 'valibot'
+import { list, num, numOrText, opt, text, type Schema } from './schema'
 import type { Code, Id } from './common'
-import type { Product } from './mall'
-import type { UserInfo } from './user'
+import { ProductSchema, type Product } from './mall'
+import { UserInfoSchema, type UserInfo } from './user'
 
 /** "0" not started, "1" live, 2 ended (replay available); sent as text or number. */
 export type LiveStatus = Code
@@ -33,17 +35,41 @@ export interface LiveListItem {
   user_id?: Id
 }
 
+/** The fields of a live row (other rows extend it). */
+export const liveListItemFields = {
+  zb_train_details_status: numOrText,
+  zb_train_details_streamId: text,
+  zb_train_details_pullrtmp: text,
+  zb_train_details_faceimg: text,
+  zb_live_details_title: text,
+  zb_live_details_memberCount: opt(num),
+  zb_train_details_userId: opt(numOrText),
+  head_url: opt(text),
+  name: opt(text),
+  live_category: opt(numOrText),
+  follow_status: opt(numOrText),
+  zb_train_details_id: opt(numOrText),
+  zb_train_details_time: opt(num),
+  prudcts: opt(v.array(ProductSchema)),
+  user_id: opt(numOrText),
+}
+export const LiveListItemSchema: Schema<LiveListItem> = v.looseObject(liveListItemFields)
+
 /** A live category; id 0 stands for training lives. */
 export interface LiveCategory {
   id: number
   name: string
 }
 
+export const LiveCategorySchema: Schema<LiveCategory> = v.looseObject({ id: num, name: text })
+
 /** `data.list` of the create form's own category request. */
 export interface LiveCategoryPage {
   list: LiveCategory[]
   total?: number
 }
+
+export const LiveCategoryPageSchema: Schema<LiveCategoryPage> = v.looseObject({ list: list(LiveCategorySchema), total: opt(num) })
 
 /** One live session as the rooms poll it (`postSelectDetails`). */
 export interface LiveDetails {
@@ -71,6 +97,25 @@ export interface LiveDetails {
   price?: number | string
 }
 
+export const LiveDetailsSchema: Schema<LiveDetails> = v.looseObject({
+  head_url: text,
+  name: text,
+  id: numOrText,
+  user_id: numOrText,
+  zb_train_details_userId: numOrText,
+  zb_train_details_id: numOrText,
+  zb_train_details_status: numOrText,
+  zb_live_details_memberCount: opt(num),
+  zb_live_details_giveCount: opt(num),
+  zb_train_details_push: text,
+  zb_train_details_faceimg: text,
+  zb_train_details_streamId: opt(text),
+  zb_train_details_pullrtmp: opt(text),
+  zb_live_details_title: opt(text),
+  live_content: opt(text),
+  price: opt(numOrText),
+})
+
 /** An anchor as the follow calls return it. */
 export interface AnchorProfile {
   head_url: string
@@ -86,6 +131,18 @@ export interface AnchorProfile {
   list?: LiveListItem[]
 }
 
+export const AnchorProfileSchema: Schema<AnchorProfile> = v.looseObject({
+  head_url: text,
+  name: text,
+  pnum: opt(num),
+  age: opt(text),
+  occupation: opt(text),
+  constellation: opt(text),
+  location: opt(text),
+  signature: opt(text),
+  list: opt(list(LiveListItemSchema)),
+})
+
 /** A live session row of the anchor's statistics (camel case). */
 export interface LiveStatsRow {
   zbTrainDetailsId: Id
@@ -97,6 +154,14 @@ export interface LiveStatsRow {
   zbTrainDetailsStatus: LiveStatus
 }
 
+export const LiveStatsRowSchema: Schema<LiveStatsRow> = v.looseObject({
+  zbTrainDetailsId: numOrText,
+  zbTrainDetailsFaceimg: text,
+  zbLiveDetailsTitle: text,
+  zbLiveDetailsMembercount: opt(num),
+  zbTrainDetailsStatus: numOrText,
+})
+
 /** The anchor's own statistics (`getSelectLiveDetails`). */
 export interface LiveStats {
   user?: UserInfo
@@ -107,6 +172,15 @@ export interface LiveStats {
   ddynamicCommentCount: number
 }
 
+export const LiveStatsSchema: Schema<LiveStats> = v.looseObject({
+  user: opt(UserInfoSchema),
+  fenSiNumber: opt(num),
+  liveNumber: num,
+  liveDetails: opt(list(LiveStatsRowSchema)),
+  dynamicPraiseCount: num,
+  ddynamicCommentCount: num,
+})
+
 /** A certificate the anchor holds (`getSelectActivityUserApplys`). */
 export interface AnchorCertificate {
   img: string
@@ -114,6 +188,8 @@ export interface AnchorCertificate {
   /** When it was granted, milliseconds. */
   createTime: number
 }
+
+export const AnchorCertificateSchema: Schema<AnchorCertificate> = v.looseObject({ img: text, title: text, createTime: num })
 
 /** One post (`zbUserDynamic`). */
 export interface Dynamic {
@@ -124,6 +200,8 @@ export interface Dynamic {
   /** Milliseconds. */
   createTime: number
 }
+
+export const DynamicSchema: Schema<Dynamic> = v.looseObject({ id: numOrText, content: text, imgUrl: text, createTime: num })
 
 /** A post with its author, praise state and comments (`getSelectDynamicDetails`). */
 export interface DynamicDetail {
@@ -146,3 +224,15 @@ export interface DynamicComment {
   createTime: number
   content: string
 }
+
+export const DynamicCommentSchema: Schema<DynamicComment> = v.looseObject({ id: numOrText, headUrl: text, userName: text, createTime: num, content: text })
+
+export const DynamicDetailSchema: Schema<DynamicDetail> = v.looseObject({
+  userHeadUrl: text,
+  userName: text,
+  zbUserDynamic: DynamicSchema,
+  PraiseStatus: numOrText,
+  dynamicPraiseCount: num,
+  ddynamicCommentCount: num,
+  dynamicCommentList: list(DynamicCommentSchema),
+})

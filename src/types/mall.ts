@@ -1,3 +1,5 @@
+import * as v from 'valibot'
+import { list, num, numOrText, opt, text, type Schema } from './schema'
 import type { Code, Id } from './common'
 
 /** A product as the mall and live calls return it. */
@@ -22,6 +24,19 @@ export interface Product {
   preCondition?: Code
 }
 
+export const ProductSchema: Schema<Product> = v.looseObject({
+  id: numOrText,
+  productName: text,
+  productPrice: numOrText,
+  productImages: text,
+  productContent: opt(text),
+  servicetext: opt(text),
+  totalCount: opt(num),
+  commissionRate: opt(numOrText),
+  allowSellCount: opt(num),
+  preCondition: opt(numOrText),
+})
+
 /** A list row as the pages hold it: the main picture made absolute. */
 export interface ProductRow extends Product {
   productLogo: string
@@ -33,6 +48,8 @@ export interface ProductCategory {
   name: string
   img?: string
 }
+
+export const ProductCategorySchema: Schema<ProductCategory> = v.looseObject({ id: numOrText, name: text, img: opt(text) })
 
 /** One attribute of a product with its variants. */
 export interface SkuAttribute {
@@ -50,6 +67,10 @@ export interface SkuSpec {
   inventory: number
 }
 
+export const SkuSpecSchema: Schema<SkuSpec> = v.looseObject({ specificationId: numOrText, name: text, price: numOrText, logo: text, inventory: num })
+
+export const SkuAttributeSchema: Schema<SkuAttribute> = v.looseObject({ attributeId: numOrText, name: text, specList: list(SkuSpecSchema) })
+
 /** One line that checkout lists and orders (the store's `orderInfo`). */
 export interface CheckoutItem {
   productId: Id
@@ -65,6 +86,19 @@ export interface CheckoutItem {
   shoppingId?: Id
   liveDetailsId?: Id
 }
+
+export const CheckoutItemSchema: Schema<CheckoutItem> = v.looseObject({
+  productId: numOrText,
+  productAttributeId: numOrText,
+  productSpecificationId: numOrText,
+  productCount: numOrText,
+  productName: text,
+  productLogo: text,
+  productPrice: numOrText,
+  anchorId: opt(numOrText),
+  shoppingId: opt(numOrText),
+  liveDetailsId: opt(numOrText),
+})
 
 /** One line of `proStorJsonString`. */
 export interface SettlementLine {
@@ -84,6 +118,8 @@ export interface OrderSettlement {
   anchorId?: Id
   liveDetailsId?: Id
 }
+
+export const OrderSettlementSchema: Schema<OrderSettlement> = v.looseObject({ countFreight: numOrText, countPrice: numOrText, anchorId: opt(numOrText), liveDetailsId: opt(numOrText) })
 
 /** One line of `productJsonString`; a value the line lacks is left out. */
 export interface OrderLine {
@@ -121,6 +157,22 @@ export interface CartItem {
   liveDetailsId?: Id
 }
 
+export const CartItemSchema: Schema<CartItem> = v.looseObject({
+  shoppingId: numOrText,
+  productId: numOrText,
+  productLogo: text,
+  productName: text,
+  productPrice: numOrText,
+  productCount: numOrText,
+  productSpecificationId: numOrText,
+  productSpecificationName: text,
+  productAttribute: text,
+  productAttributeId: opt(numOrText),
+  liveDetailsId: opt(numOrText),
+})
+
+export const CartGroupSchema: Schema<CartGroup> = v.looseObject({ anchorId: numOrText, userHeadUrl: text, userName: text, productList: list(CartItemSchema) })
+
 /**
  * `order_stae` of a mall order: 1 to pay, 2 to ship, 7 shipped, 3 to review, 4 refund or after-sales,
  * 5 refund refused, 9 cancelled.
@@ -148,6 +200,20 @@ export interface MallOrder {
   consignee_address?: string
 }
 
+export const MallOrderSchema: Schema<MallOrder> = v.looseObject({
+  id: numOrText,
+  sxLogo: text,
+  product_name: text,
+  sxName: text,
+  guigeName: text,
+  product_reality_money: numOrText,
+  product_count: num,
+  createtime: num,
+  order_stae: numOrText,
+  logistics: opt(text),
+  consignee_address: opt(text),
+})
+
 /** Express tracking (`myOrderTraceList`). */
 export interface OrderTrace {
   traces: OrderTraceEntry[]
@@ -163,6 +229,10 @@ export interface OrderTraceEntry {
   time?: string
 }
 
+export const OrderTraceEntrySchema: Schema<OrderTraceEntry> = v.looseObject({ acceptTime: text, acceptStation: text, date: opt(text), time: opt(text) })
+
+export const OrderTraceSchema: Schema<OrderTrace> = v.looseObject({ traces: list(OrderTraceEntrySchema), state: numOrText, shipperName: text })
+
 /** `order_status` of an activity order: 0 to pay, 1 done, 9 cancelled. */
 export type ActivityOrderStatus = Code
 
@@ -177,6 +247,8 @@ export interface ActivityOrder {
   order_status: ActivityOrderStatus
 }
 
+export const ActivityOrderSchema: Schema<ActivityOrder> = v.looseObject({ id: numOrText, img: text, money: numOrText, createtime: num, order_status: numOrText })
+
 /** A shared-supermarket outlet. */
 export interface SuperMarketOutlet {
   /** Also the id of its map marker. */
@@ -189,6 +261,8 @@ export interface SuperMarketOutlet {
   detailedAddress: string
   img?: string
 }
+
+export const SuperMarketOutletSchema: Schema<SuperMarketOutlet> = v.looseObject({ id: numOrText, name: text, link: text, phone: text, detailedAddress: text, img: opt(text) })
 
 /** A delivery address. */
 export interface ShippingAddress {
@@ -204,3 +278,5 @@ export interface ShippingAddress {
   /** 0 = the default address; any other value counts as not default. */
   status: Code
 }
+
+export const ShippingAddressSchema: Schema<ShippingAddress> = v.looseObject({ id: numOrText, userId: numOrText, name: text, phone: text, region: text, detailedAddress: text, status: numOrText })

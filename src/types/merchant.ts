@@ -1,3 +1,5 @@
+import * as v from 'valibot'
+import { list, num, numOrText, opt, text, type Schema } from './schema'
 import type { Code, Id } from './common'
 
 /** The user's merchant record (`getMerchantById`); empty while the user has not applied. */
@@ -16,6 +18,20 @@ export interface Merchant {
   userId?: Id
   bankNo?: string
 }
+
+export const MerchantSchema: Schema<Merchant> = v.looseObject({
+  id: opt(numOrText),
+  status: numOrText,
+  shopName: text,
+  username: text,
+  concat: text,
+  image3: text,
+  region: text,
+  image1: text,
+  image2: text,
+  userId: opt(numOrText),
+  bankNo: opt(text),
+})
 
 /** The seller's settle-in request (`setMerchantRequest`). */
 export interface MerchantRequest {
@@ -39,6 +55,15 @@ export interface SellerProductRow {
   productSellingPrice?: number | string
   totalCount: number | string
 }
+
+export const SellerProductRowSchema: Schema<SellerProductRow> = v.looseObject({
+  id: numOrText,
+  productImage: text,
+  productName: text,
+  productPrice: numOrText,
+  productSellingPrice: opt(numOrText),
+  totalCount: numOrText,
+})
 
 /** The seller's product form record (`getProductDetail`, `createProduct`, `updateProduct`). */
 export interface SellerProductForm {
@@ -65,12 +90,35 @@ export interface SellerProductForm {
   intro?: string
 }
 
+export const SellerProductFormSchema: Schema<SellerProductForm> = v.looseObject({
+  id: opt(numOrText),
+  productName: text,
+  productContent: text,
+  catName: text,
+  catId: numOrText,
+  wtf: numOrText,
+  totalCount: numOrText,
+  productImages: text,
+  wtf1: numOrText,
+  productPrice: numOrText,
+  productSellingprice: opt(numOrText),
+  commissionRate: numOrText,
+  name: opt(text),
+  intro: opt(text),
+})
+
 /** A node of the seller's category tree. */
 export interface CategoryNode {
   label: string
   value: Id
   children?: CategoryNode[]
 }
+
+export const CategoryNodeSchema: Schema<CategoryNode> = v.looseObject({
+  label: text,
+  value: numOrText,
+  children: opt(v.array(v.lazy(() => CategoryNodeSchema))),
+})
 
 /** A row of the seller's orders. `orderState`: "1" 待发货, "7" 已发货, "4" 退款中. */
 export interface SellerOrder {
@@ -86,3 +134,15 @@ export interface SellerOrder {
   btn?: string
   id?: Id
 }
+
+export const SellerOrderSchema: Schema<SellerOrder> = v.looseObject({
+  orderState: text,
+  productImage: text,
+  wtf: opt(text),
+  productName: text,
+  productItems: list(text),
+  productMoney: numOrText,
+  productCount: num,
+  btn: opt(text),
+  id: opt(numOrText),
+})

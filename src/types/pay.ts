@@ -1,3 +1,6 @@
+import * as v from 'valibot'
+import { numOrText, opt, text, type Schema } from './schema'
+
 /**
  * Payment parameters the back end issues. The endpoint form (`wxPayOrder`, `wxPayOrderAct`, code 0)
  * carries `order` and `outTradeNo`; the prepared form (`postCreateOrderAct`, `postActivityApply`,
@@ -5,7 +8,7 @@
  */
 export interface PayOrderInfo {
   /** Order information for WeChat App payment, handed over unchanged. */
-  order: WxPayOrder | string
+  order?: WxPayOrder | string
   /** Trade number for the confirmation (endpoint form). */
   outTradeNo?: string
   /** Trade number for the confirmation (prepared form). */
@@ -13,6 +16,13 @@ export interface PayOrderInfo {
   /** Amount shown on the pay button, in yuan (prepared form). */
   total_fee?: number | string
 }
+
+export const PayOrderInfoSchema: Schema<PayOrderInfo> = v.looseObject({
+  order: v.optional(v.union([v.looseObject({}), v.string()])),
+  outTradeNo: opt(text),
+  trade_no: opt(text),
+  total_fee: opt(numOrText),
+})
 
 /** What WeChat App payment is given; the app never reads into it. */
 export interface WxPayOrder {

@@ -1,3 +1,5 @@
+import * as v from 'valibot'
+import { num, numOrText, oneOf, opt, text, type Schema } from './schema'
 import type { Code, Id } from './common'
 
 /** Kinds of activity: 0 anchor activity, 1 special certificate, 2 captain activity, 3 anchor programme, 4 anchor course. */
@@ -25,6 +27,20 @@ export interface Activity {
   createTime?: number
 }
 
+export const ActivitySchema: Schema<Activity> = v.looseObject({
+  id: numOrText,
+  title: text,
+  img: text,
+  price: numOrText,
+  startTime: num,
+  endTime: num,
+  details: opt(text),
+  showAnswer: opt(numOrText),
+  type: numOrText,
+  zbLiveDetailsMembercount: opt(num),
+  createTime: opt(num),
+})
+
 /** "Z" anchor course (also sales trainings), "E" certificate or activity course, "P" product training, "W" activity highlights. */
 export type TrainKind = 'Z' | 'E' | 'P' | 'W'
 
@@ -51,6 +67,20 @@ export interface TrainVideo {
   position?: string
 }
 
+export const TrainVideoSchema: Schema<TrainVideo> = v.looseObject({
+  id: numOrText,
+  title: text,
+  imgUrl: text,
+  videoUrl: opt(text),
+  details: opt(text),
+  viewsNumber: opt(num),
+  createTime: num,
+  liveId: numOrText,
+  trainType: oneOf(['Z', 'E', 'P', 'W']),
+  source: opt(text),
+  position: opt(text),
+})
+
 /** The user's state of one training (`getSelectTrainBSById`). */
 export interface TrainState {
   /** "1" when the lesson counts as learned. */
@@ -59,11 +89,15 @@ export interface TrainState {
   gm: Code
 }
 
+export const TrainStateSchema: Schema<TrainState> = v.looseObject({ yxx: numOrText, gm: numOrText })
+
 /** A sales-training sector (`selectSalesTrainList`). */
 export interface SalesSector {
   id: Id
   name: string
 }
+
+export const SalesSectorSchema: Schema<SalesSector> = v.looseObject({ id: numOrText, name: text })
 
 /** Progress in an activity: each text "0" when the step is done. */
 export interface ActivityProgress {
@@ -71,6 +105,8 @@ export interface ActivityProgress {
   trainTitle: Code
   examTitle: Code
 }
+
+export const ActivityProgressSchema: Schema<ActivityProgress> = v.looseObject({ applyTitle: numOrText, trainTitle: numOrText, examTitle: numOrText })
 
 /** One exam question. */
 export interface ExamQuestion {
@@ -88,6 +124,18 @@ export interface ExamQuestion {
   checked?: string
 }
 
+export const ExamQuestionSchema: Schema<ExamQuestion> = v.looseObject({
+  title: text,
+  option_one: text,
+  option_two: text,
+  option_three: text,
+  option_four: text,
+  answer: text,
+  id: opt(numOrText),
+  options: opt(v.array(text)),
+  checked: opt(text),
+})
+
 /** One training review. */
 export interface TrainComment {
   headUrl: string
@@ -98,3 +146,5 @@ export interface TrainComment {
   createTime: number
   content: string
 }
+
+export const TrainCommentSchema: Schema<TrainComment> = v.looseObject({ headUrl: text, userName: text, score: num, createTime: num, content: text })

@@ -1,3 +1,6 @@
+import * as v from 'valibot'
+import { numOrText, opt, text, type Schema } from './schema'
+
 /** The signed-in user's record, stored as JSON text under `userInfo`. */
 export interface UserInfo {
   userId: number | string
@@ -16,3 +19,5 @@ export interface UserInfo {
   invitationCode?: string
   [field: string]: unknown
 }
+
+export const UserInfoSchema: Schema<UserInfo> = v.looseObject({ userId: numOrText, id: opt(numOrText), phone: opt(text), name: opt(text), headUrl: opt(text), signature: opt(text), age: opt(numOrText), occupation: opt(text), constellation: opt(text), location: opt(text), fansNumber: opt(numOrText), level: opt(numOrText), invitationCode: opt(text) })

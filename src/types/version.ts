@@ -1,3 +1,6 @@
+import * as v from 'valibot'
+import { text, type Schema } from './schema'
+
 /** The newest app version, as the update check reads it. */
 export interface VersionUpdate {
   /** Three whole numbers joined by dots, e.g. "1.0.3". */
@@ -9,3 +12,5 @@ export interface VersionUpdate {
   /** "NO": the user may postpone ("稍后更新"); any other value forces the update. */
   isConstraint: string
 }
+
+export const VersionUpdateSchema: Schema<VersionUpdate> = v.looseObject({ appVersion: text, appUrl: text, updateMsg: text, isConstraint: text })

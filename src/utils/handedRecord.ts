@@ -1,7 +1,11 @@
 /**
  * Records handed to a page in a query value (`itemHD` and the like) arrive as JSON text, already
- * decoded by the router. Text that is not JSON reads as nothing.
+ * decoded by the router. Text that is not JSON reads as nothing; a record is read through the same
+ * check as the reply it came from.
  */
+import * as v from 'valibot'
+import { checked, list, record, type Schema } from '@/types/schema'
+
 export function parseHanded(text: string | undefined): unknown {
   if (!text) return undefined
   try {
@@ -11,16 +15,17 @@ export function parseHanded(text: string | undefined): unknown {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** One handed record, or null. */
-export function handedRecord<T extends object>(text: string | undefined): T | null {
-  const v = parseHanded(text)
-  return isRecord(v) ? (v as T) : null
+/** One handed record that passes its record check, or null. */
+export function handedRecord<T extends object>(schema: Schema<T>, text: string | undefined): T | null {
+  return checked(record(schema), parseHanded(text))?.value ?? null
 }
 
-/** A handed list of records; anything else reads as the empty list. */
-export function handedList<T extends object>(text: string | undefined): T[] {
-  const v = parseHanded(text)
-  return Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
+/** A handed list: its rows that pass their record check; anything else reads as the empty list. */
+export function handedList<T extends object>(schema: Schema<T>, text: string | undefined): T[] {
+  const rows = checked(list(v.unknown()), parseHanded(text))?.value ?? []
+  const row = record(schema)
+  return rows.flatMap((r) => {
+    const c = checked(row, r)
+    return c ? [c.value] : []
+  })
 }

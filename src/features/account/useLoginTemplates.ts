@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { buildUrl, navigateTo, setStorageSync, showLoading } from '@/runtime'
 import { postUserSms, postUserSmsLogin, postWxBindPhone } from '@/api/login'
 import { call, FAILED_TEXT, type CallOptions } from '@/api/call'
-import { saveSession } from '@/store/session'
+import { isUserRecord, saveSession } from '@/store/session'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PHONE_MESSAGE, isValidPhone } from '@/utils/validation'
@@ -74,8 +74,8 @@ export function useLoginPhone() {
       if (done) return
       const r = await weixinSignIn()
       if (!r) return
-      const user = r.data
-      if (user && user.userId !== undefined && user.userId !== '' && !user.phone) {
+      const user = isUserRecord(r.data) ? r.data : undefined
+      if (user && !user.phone) {
         // Not signed in yet: the binding page signs in.
         showTost(AUTHORISED_TEXT, 'success')
         leaveAfter(500, () => navigateTo(buildUrl(WX_PHONE_ROUTE, { userId: user.userId })))

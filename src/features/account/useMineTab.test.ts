@@ -4,7 +4,9 @@ import type { ApiResult, Banner } from '@/types'
 const api = vi.hoisted(() => ({ pending: [] as ((r: ApiResult<Banner[]>) => void)[] }))
 vi.mock('@/runtime', () => ({ buildUrl: (p: string) => p, navigateTo: vi.fn() }))
 vi.mock('@/store/session', () => ({ readSession: () => ({ userId: 10001 }) }))
-vi.mock('@/api/index', () => ({ getBannerList: () => new Promise((resolve) => api.pending.push(resolve)) }))
+vi.mock('@/api/index', async (real) =>
+  (await import('@/api/testEntries')).asEntries(await real(), { getBannerList: () => new Promise((resolve) => api.pending.push(resolve)) }),
+)
 
 import { useMineTab } from '@/features/account/useMineTab'
 

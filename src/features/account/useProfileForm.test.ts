@@ -6,7 +6,7 @@ const rt = vi.hoisted(() => ({ uploads: [] as (string | undefined)[] }))
 vi.mock('@/runtime/feedback', () => ({ showToast: () => {}, hideToast: () => {}, showLoading: () => {}, hideLoading: () => {} }))
 vi.mock('@/composables/useUpload', () => ({ chooseAndUploadImage: async () => rt.uploads.shift() }))
 const api = vi.hoisted(() => ({ postUpdateUserMessage: vi.fn(), getSelectUserMessage: vi.fn() }))
-vi.mock('@/api/user', () => api)
+vi.mock('@/api/user', async (real) => (await import('@/api/testEntries')).asEntries(await real(), api))
 
 import { findRoute } from '@/app.config'
 import { PAGE_KEY, createPage } from '@/runtime/page'

@@ -11,7 +11,6 @@ import { useLeaveAfter } from '@/composables/useLeaveAfter'
 import { homeTab } from '@/routes'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
 import { call, FAILED_TEXT, type CallOk } from '@/api/call'
-import type { UserInfo } from '@/types'
 import { saveSession, SESSION_KEY } from '@/store/session'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
@@ -72,7 +71,7 @@ export async function weixinUnionId(): Promise<string | undefined> {
  * WeChat sign-in: the union id, then `wenxinLogin`. A refusal opens the phone binding with the union
  * id. Resolves with the code-0 reply, or undefined when there is nothing more to do.
  */
-export async function weixinSignIn(): Promise<CallOk<UserInfo> | undefined> {
+export async function weixinSignIn(): Promise<CallOk<unknown> | undefined> {
   const unionId = await weixinUnionId()
   if (!unionId) return undefined
   const r = await call(wenxinLogin({ unionId }))

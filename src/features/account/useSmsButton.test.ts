@@ -13,9 +13,11 @@ vi.mock('@/runtime', async (importOriginal) => ({
   showToast: (o: { title: string; icon?: string; duration?: number }) => fx.toasts.push(o),
   hideToast: () => {},
 }))
-vi.mock('@/api/login', () => ({
-  postUserSms: (f: { phone: string }) => new Promise<ApiResult>((answer) => fx.sms.push({ phone: f.phone, answer })),
-}))
+vi.mock('@/api/login', async (real) =>
+  (await import('@/api/testEntries')).asEntries(await real(), {
+    postUserSms: (f: { phone: string }) => new Promise<ApiResult>((answer) => fx.sms.push({ phone: f.phone, answer }),
+    ),
+  }))
 
 import { findRoute } from '@/app.config'
 import { createPage, PAGE_KEY, unloadPage, type PageInstance } from '@/runtime/page'

@@ -37,7 +37,7 @@ export interface SmsButton {
 }
 
 /** The send as binding and recovery read it: code 0 or 1 counts as sent. */
-const SENT_BY_MESSAGE: CallRules = { shape: 'none', rule: 'ok-or-1' }
+const SENT_BY_MESSAGE: CallRules = { rule: 'ok-or-1' }
 
 export function useSmsButton(phone: () => string, variant: SmsButtonVariant): SmsButton {
   const countdown = useCountdownText(SMS_BUTTON_TEXT, SMS_BUTTON_TEXT)

@@ -8,7 +8,7 @@ import { call, FAILED_TEXT } from '@/api/call'
 import { postCreateOrderAct } from '@/api/mall'
 import { useTapGuard } from '@/composables/tapGuard'
 import { preparedFrom, type PaySheetOrder, PAY_TOAST_MS } from '../../composables/usePaySheet'
-import type { Id, PayOrderInfo } from '@/types'
+import type { Id } from '@/types'
 import { currentUserId } from '@/store/session'
 
 export const ORDER_CREATED_TEXT = '下单成功'
@@ -26,13 +26,9 @@ export function useCoursePurchase(id: Ref<Id>, price: Ref<string>, sheet: Ref<Pa
     const userId = currentUserId()
     if (!userId) return Promise.resolve()
     return guard.run(async () => {
-      const r = await call<PayOrderInfo, PayOrderInfo>(postCreateOrderAct({ orderIds: id.value, payMoney: price.value, userId }), { show: 'msg', fallback: FAILED_TEXT })
-      if (r.transport) return
-      if (!r.feeDue) {
-        // only code 1 with the payment order creates the order; a code 0 is refused too
-        if (r.ok) showToast({ title: r.msg || FAILED_TEXT, icon: 'none' })
-        return
-      }
+      // only code 1 with the payment order creates the order; any other reply is a refusal (said)
+      const r = await call(postCreateOrderAct({ orderIds: id.value, payMoney: price.value, userId }), { show: 'msg', fallback: FAILED_TEXT })
+      if (!r.feeDue) return
       showToast({ title: ORDER_CREATED_TEXT, icon: 'success' })
       sheet.value?.open(preparedFrom(r.data))
     })

@@ -8,7 +8,9 @@ import { buildUrl, getStorageSync, navigateBack, navigateTo, type Query } from '
 import { postExamResultForActivity } from '@/api/activity'
 import { postTrainCommentVideoByActId } from '@/api/live'
 import { call, FAILED_TEXT } from '@/api/call'
-import type { ExamQuestion } from '@/types'
+import { ExamQuestionSchema, type ExamQuestion } from '@/types'
+import { list } from '@/types/schema'
+import { storedValue } from '@/utils/storedValue'
 import { attemptOutcome, EXAM_COUNT_KEY, EXAM_ERRORS_KEY, isPassed, showsWrongAnswers, storedCount } from '@/utils/exam'
 import { currentUserId } from '@/store/session'
 import { showTost } from '@/composables/showTost'
@@ -46,8 +48,7 @@ export function useExamResult() {
     grade.value = Number(query.grade) || 0
     showAnswer = query.showAnswer
     examCount.value = storedCount(getStorageSync(EXAM_COUNT_KEY))
-    const stored = getStorageSync<unknown>(EXAM_ERRORS_KEY)
-    errors.value = Array.isArray(stored) ? (stored as ExamQuestion[]) : []
+    errors.value = storedValue(list(ExamQuestionSchema), getStorageSync(EXAM_ERRORS_KEY)) ?? []
     showErrors.value = showsWrongAnswers(showAnswer)
     if (passed.value) void reportPass()
   }

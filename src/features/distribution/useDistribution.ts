@@ -89,7 +89,7 @@ export function useTeam() {
   async function load(): Promise<boolean> {
     const r = await call(getTeamInfo())
     if (!r.ok) return false
-    team.value = { ...r.data, members: Array.isArray(r.data.members) ? r.data.members : [] }
+    team.value = r.data
     return true
   }
 

@@ -4,14 +4,17 @@ import type { ApiResult, SysMessage } from '@/types'
 const api = vi.hoisted(() => ({
   pending: [] as ((r: ApiResult<SysMessage[]>) => void)[],
   toasts: [] as string[],
+  getHoatList: vi.fn(),
 }))
 vi.mock('@/runtime', () => ({ showToast: (o: { title: string }) => api.toasts.push(o.title) }))
 vi.mock('@/store/session', () => ({ readSession: () => ({ userId: 10001 }) }))
-vi.mock('@/api/index', () => ({
-  getBannerList: vi.fn(),
-  getHoatList: vi.fn(),
-  getSysMsgs: () => new Promise((resolve) => api.pending.push(resolve)),
-}))
+vi.mock('@/api/index', async (real) =>
+  (await import('@/api/testEntries')).asEntries(await real(), {
+    getBannerList: vi.fn(),
+    getHoatList: api.getHoatList,
+    getSysMsgs: () => new Promise((resolve) => api.pending.push(resolve)),
+  }),
+)
 
 import { useHomeData } from '@/features/home/useHomeData'
 
@@ -88,8 +91,7 @@ describe('useHomeData hot lives', () => {
     ['an empty list: the placeholders stay', 0, [], 'content', 4],
     ['a failure code', 500, [], 'failed', 4],
   ])('the first load with %s', async (_label, code, data, status, tiles) => {
-    const { getHoatList } = await import('@/api/index')
-    vi.mocked(getHoatList).mockResolvedValueOnce({ statusCode: 200, header: {}, data: { code, msg: '失败', data } } as never)
+    api.getHoatList.mockResolvedValueOnce({ statusCode: 200, header: {}, data: { code, msg: '失败', data } } as never)
     const home = useHomeData()
     expect(home.hotState.status.value).toBe('loading')
     await home.hotState.first(home.initHoat)

@@ -6,6 +6,7 @@
 import { ref } from 'vue'
 import { getStorageSync } from '@/runtime'
 import { getSelectVersionsUpdate } from '@/api/version'
+import { call } from '@/api/call'
 import { UPDATE_BASE } from '@/api/config'
 import type { VersionUpdate } from '@/types'
 import { showTost } from '@/composables/showTost'
@@ -23,16 +24,16 @@ export function useUpdateCheck() {
   const updatadata = ref<VersionUpdate | null>(null)
 
   async function appUp(): Promise<void> {
-    // The reply's code is not looked at: a record in `data` is all that counts.
-    const data = (await getSelectVersionsUpdate()).data?.data
-    if (!data || typeof data !== 'object') return
-    isConstraint.value = String(data.isConstraint ?? '')
-    version.value = String(data.appVersion ?? '')
+    const r = await call(getSelectVersionsUpdate())
+    if (!r.ok) return
+    const data = r.data
+    isConstraint.value = data.isConstraint
+    version.value = data.appVersion
     const installed = getStorageSync<unknown>(VERSION_KEY)
     if (!isNewerVersion(data.appVersion, installed === null || installed === undefined ? '' : String(installed))) return
     const appUrl = packageAddress(data.appUrl, UPDATE_BASE)
     if (!appUrl) {
-      log.info('update package refused: ' + String(data.appUrl))
+      log.info('update package refused: ' + data.appUrl)
       return
     }
     updatadata.value = { ...data, appUrl }

@@ -8,7 +8,7 @@ import { buildUrl, navigateTo, onLoad } from '@/runtime'
 import { getSelectActivityUserApplys } from '@/api/activity'
 import { getSelectAtenAnchor, getSelectAtenAnchorList, getSelectFollowList, getSelectLiveDetails } from '@/api/live'
 import { call } from '@/api/call'
-import type { AnchorCertificate, AnchorProfile, LiveListItem, LiveStats, LiveStatsRow, LiveStatus, UserInfo } from '@/types'
+import { AnchorProfileSchema, type AnchorCertificate, type AnchorProfile, type LiveListItem, type LiveStats, type LiveStatsRow, type LiveStatus, type UserInfo } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { handedRecord } from '@/utils/handedRecord'
 import { readSession } from '@/store/session'
@@ -33,7 +33,7 @@ export function useAnchorProfile() {
   const state = usePageState({ empty: () => !profile.value })
   onLoad((q) =>
     state.first(async () => {
-      const handed = handedRecord<AnchorProfile>(q.itemHD)
+      const handed = handedRecord(AnchorProfileSchema, q.itemHD)
       if (handed) {
         profile.value = handed
         return true
@@ -45,7 +45,7 @@ export function useAnchorProfile() {
       return true
     }),
   )
-  const lives = computed<LiveListItem[]>(() => (Array.isArray(profile.value?.list) ? profile.value.list : []))
+  const lives = computed<LiveListItem[]>(() => profile.value?.list ?? [])
   return { state, profile, lives, fans: computed(() => count(profile.value?.pnum)) }
 }
 
@@ -83,7 +83,7 @@ export function useLiveStats() {
       if (!user) return true
       const r = await call(getSelectLiveDetails({ userId: user.userId }))
       if (!r.ok) return false
-      const list = Array.isArray(r.data.liveDetails) ? r.data.liveDetails : []
+      const list = r.data.liveDetails ?? []
       viewers.value = list.reduce((sum, r) => sum + count(r.zbLiveDetailsMembercount), 0)
       rows.value = list.map((r) => ({ ...r, zbTrainDetailsStatusName: liveStatusName(r.zbTrainDetailsStatus) }))
       stats.value = r.data

@@ -10,6 +10,7 @@ import {
 } from '@/runtime'
 import { PUSH_STARTED, type PusherContext, type PusherErrorEvent, type PusherStateEvent } from '@/runtime/live-pusher'
 import { postCloseLive, postOpenLive, postOpenLiveDirect } from '@/api/live'
+import { call, FAILED_TEXT } from '@/api/call'
 import { readSession } from '@/store/session'
 import { useTapGuard } from '@/composables/tapGuard'
 import { fullUrl } from '@/utils/fullUrl'
@@ -76,8 +77,11 @@ export function useAnchorRoom() {
     if (isLive > 2) reload()
   })
 
-  /** Stops the push and the preview, then reports the live closed; the answer, or undefined after a failed step. */
-  async function endLive(): Promise<boolean> {
+  /**
+   * Stops the push and the preview, then reports the live closed: true once the back end confirmed it.
+   * `say`: a refusal is said (its message, or "操作失败").
+   */
+  async function endLive(say: boolean): Promise<boolean> {
     const c = context.value
     try {
       if (c) {
@@ -88,17 +92,17 @@ export function useAnchorRoom() {
       log.info('stop failed: ' + (e as Error).message)
       return false
     }
-    const res = await postCloseLive({ streamId: streamId.value })
-    log.info('closeLive: ' + JSON.stringify(res.data ?? null))
-    return res.data !== undefined
+    const r = await call(postCloseLive({ streamId: streamId.value }), say ? { show: 'msg', fallback: FAILED_TEXT } : {})
+    if (!r.ok) log.info('closeLive not confirmed')
+    return r.ok
   }
 
-  onUnload(() => void endLive())
+  onUnload(() => void endLive(false))
 
   /** The close icon: stop, stop the preview, close the live, then back past the create form. */
   const close = (): Promise<void> =>
     closing.run(async () => {
-      if (await endLive()) navigateBack({ delta: 2 })
+      if (await endLive(true)) navigateBack({ delta: 2 })
     })
 
   /** Template ref of the pusher: its exposed controls. */

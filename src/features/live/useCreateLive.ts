@@ -86,7 +86,7 @@ export function useCreateLive() {
   async function loadCategories(): Promise<void> {
     selector.value = []
     const r = await call(postSelectCategoryList())
-    if (r.ok && Array.isArray(r.data.list)) selector.value = offeredCategories(r.data.list)
+    if (r.ok) selector.value = offeredCategories(r.data.list)
   }
 
   function onShopNum(...args: unknown[]): void {

@@ -22,12 +22,14 @@ vi.mock('@/runtime', async (importOriginal) => ({
   },
 }))
 vi.mock('@/store/session', () => ({ currentUserId: () => '10001' }))
-vi.mock('@/api/user', () => ({
-  getSelectDynamicDetails: call('details'),
-  postDynamicPraise: call('praise'),
-  postDynamicComment: call('comment'),
-  postDeleteDynamicComment: call('delete'),
-}))
+vi.mock('@/api/user', async (real) =>
+  (await import('@/api/testEntries')).asEntries(await real(), {
+    getSelectDynamicDetails: call('details'),
+    postDynamicPraise: call('praise'),
+    postDynamicComment: call('comment'),
+    postDeleteDynamicComment: call('delete'),
+  }),
+)
 
 import { findRoute } from '@/app.config'
 import { createPage, PAGE_KEY, unloadPage, type PageInstance } from '@/runtime/page'

@@ -28,8 +28,7 @@ export function praiseShown(detail: Pick<DynamicDetail, 'PraiseStatus' | 'dynami
   return (Number.isFinite(n) ? n : 0) + (sameCode(detail.PraiseStatus, 0) ? 1 : 0)
 }
 
-const withAvatars = (rows: DynamicComment[] | undefined): DynamicComment[] =>
-  Array.isArray(rows) ? rows.map((c) => ({ ...c, headUrl: fullUrl(c.headUrl) })) : []
+const withAvatars = (rows: DynamicComment[]): DynamicComment[] => rows.map((c) => ({ ...c, headUrl: fullUrl(c.headUrl) }))
 
 export function useDynamicDetail() {
   const postId = ref('')

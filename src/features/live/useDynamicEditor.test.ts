@@ -30,10 +30,12 @@ vi.mock('@/composables/useUpload', async (importOriginal) => ({
   },
 }))
 vi.mock('@/store/session', () => ({ currentUserId: () => '10001' }))
-vi.mock('@/api/user', () => ({
-  postReleaseDynamic: (fields: Record<string, unknown>) =>
-    new Promise<ApiResult<unknown>>((answer) => fx.release.push({ fields, answer })),
-}))
+vi.mock('@/api/user', async (real) =>
+  (await import('@/api/testEntries')).asEntries(await real(), {
+    postReleaseDynamic: (fields: Record<string, unknown>) =>
+      new Promise<ApiResult<unknown>>((answer) => fx.release.push({ fields, answer }),
+      ),
+  }))
 
 import { findRoute } from '@/app.config'
 import { createPage, PAGE_KEY, unloadPage, type PageInstance } from '@/runtime/page'

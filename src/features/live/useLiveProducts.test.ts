@@ -11,9 +11,11 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   showToast: (o: { title: string }) => fx.toasts.push(o.title),
 }))
-vi.mock('@/api/live', () => ({
-  getSelectLiveProductList: () => new Promise<ApiResult<unknown>>((answer) => fx.answers.push(answer)),
-}))
+vi.mock('@/api/live', async (real) =>
+  (await import('@/api/testEntries')).asEntries(await real(), {
+    getSelectLiveProductList: () => new Promise<ApiResult<unknown>>((answer) => fx.answers.push(answer)),
+  }),
+)
 
 import { NO_PRODUCTS_TOAST, useLiveProducts } from '@/features/live/useLiveProducts'
 

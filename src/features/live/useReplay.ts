@@ -4,7 +4,9 @@
  */
 import { ref } from 'vue'
 import { buildUrl, getStorageSync, navigateBack, navigateTo, onLoad } from '@/runtime'
-import type { Id, LiveListItem } from '@/types'
+import { LiveListItemSchema, type Id, type LiveListItem } from '@/types'
+import { record } from '@/types/schema'
+import { storedValue } from '@/utils/storedValue'
 import { firstImage } from '@/utils/firstImage'
 import { PLAYBACK_KEY } from '@/composables/liveOpen'
 import { currentUserId } from '@/store/session'
@@ -15,21 +17,9 @@ import { ANCHOR_ROUTE } from '@/routes'
 
 /** The stored row, or null when what is stored is no usable live record. */
 export function readPlayback(): LiveListItem | null {
-  let v: unknown = getStorageSync<unknown>(PLAYBACK_KEY)
-  if (typeof v === 'string') {
-    try {
-      v = v ? JSON.parse(v) : null
-    } catch {
-      return null
-    }
-  }
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
-  const row = v as LiveListItem
-  if (typeof row.zb_train_details_streamId !== 'string' || !row.zb_train_details_streamId) return null
-  const prudcts = Array.isArray(row.prudcts)
-    ? row.prudcts.filter((p) => p && typeof p === 'object').map((p) => ({ ...p, productImages: firstImage(p.productImages) }))
-    : []
-  return { ...row, prudcts }
+  const row = storedValue(record(LiveListItemSchema), getStorageSync(PLAYBACK_KEY))
+  if (!row?.zb_train_details_streamId) return null
+  return { ...row, prudcts: (row.prudcts ?? []).map((p) => ({ ...p, productImages: firstImage(p.productImages) })) }
 }
 
 export function useReplay(video: () => VideoHandle | undefined) {

@@ -24,13 +24,15 @@ vi.mock('@/runtime', async (importOriginal) => ({
   navigateTo: (url: string) => fx.seen.push('open:' + url),
 }))
 vi.mock('@/store/session', () => ({ currentUserId: () => '10001' }))
-vi.mock('@/api/live', () => ({
-  postSelectDetails: call('details'),
-  postGiveLive: call('like'),
-  getSelectLiveProductList: call('products'),
-  getSelectIsAttentionAnchor: call('isFollow'),
-  postAttentionLive: call('follow'),
-}))
+vi.mock('@/api/live', async (real) =>
+  (await import('@/api/testEntries')).asEntries(await real(), {
+    postSelectDetails: call('details'),
+    postGiveLive: call('like'),
+    getSelectLiveProductList: call('products'),
+    getSelectIsAttentionAnchor: call('isFollow'),
+    postAttentionLive: call('follow'),
+  }),
+)
 
 import { findRoute } from '@/app.config'
 import { createPage, hidePage, PAGE_KEY, showPage, unloadPage, type PageInstance } from '@/runtime/page'

@@ -8,7 +8,7 @@ import { backKey, buildUrl, navigateTo, showToast, type Query } from '@/runtime'
 import { call, FAILED_TEXT } from '@/api/call'
 import { postCreateOrder, type CreateOrderFields } from '@/api/mall'
 import { getSelectUserDefaultAddress } from '@/api/user'
-import type { CheckoutItem, Id, OrderSettlement, ShippingAddress } from '@/types'
+import { OrderSettlementSchema, type CheckoutItem, type Id, type OrderSettlement, type ShippingAddress } from '@/types'
 import type { EndpointPayment } from '../../composables/usePaySheet'
 import { useStore } from '@/store'
 import { handedRecord } from '@/utils/handedRecord'
@@ -45,7 +45,7 @@ export function useCheckout(opts: { openSheet: (order: EndpointPayment) => void 
   const pieces = computed(() => pieceCount(shopDetail.value))
 
   function load(query: Query): void {
-    const shop = handedRecord<OrderSettlement>(query.shop)
+    const shop = handedRecord(OrderSettlementSchema, query.shop)
     if (shop) orderContent.value = shop
     shopDetail.value = [...store.orderInfo]
     attribution.value = attributionOf(query, shop)

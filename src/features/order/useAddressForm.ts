@@ -6,7 +6,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { onLoad } from '@/runtime'
 import { call, FAILED_TEXT } from '@/api/call'
 import { postAddAddress, postUpdateAddress } from '@/api/user'
-import type { Id, ShippingAddress } from '@/types'
+import { ShippingAddressSchema, type Id } from '@/types'
 import { handedRecord } from '@/utils/handedRecord'
 import { currentUserId } from '@/store/session'
 import { sameCode } from '@/utils/compare'
@@ -30,7 +30,7 @@ export function useAddressForm() {
   let leaving = false
 
   onLoad((query) => {
-    const record = handedRecord<ShippingAddress>(query.address)
+    const record = handedRecord(ShippingAddressSchema, query.address)
     if (!record) return
     form.name = String(record.name ?? '')
     form.phone = String(record.phone ?? '')

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { onLoad, onShow } from '@/runtime'
 import { call } from '@/api/call'
 import { myOrderTraceList } from '@/api/mall'
-import type { MallOrder, OrderTraceEntry } from '@/types'
+import { MallOrderSchema, type MallOrder, type OrderTraceEntry } from '@/types'
 import { handedRecord } from '@/utils/handedRecord'
 import { readSession } from '@/store/session'
 import { traceStateText } from '@/utils/orders'
@@ -24,7 +24,7 @@ export function useExpressInfo() {
   const page = usePageState()
 
   onLoad((query) => {
-    order.value = handedRecord<MallOrder>(query.itemHD)
+    order.value = handedRecord(MallOrderSchema, query.itemHD)
     headUrl.value = String(readSession()?.headUrl ?? '')
   })
 
@@ -39,8 +39,7 @@ export function useExpressInfo() {
     const r = await call(myOrderTraceList({ userId: String(session.userId), orderId: row.id }))
     if (!isLatest()) return undefined
     if (!r.ok) return false
-    // a trace record without a list of entries shows none
-    traces.value = Array.isArray(r.data.traces) ? r.data.traces : []
+    traces.value = r.data.traces
     state.value = r.data.state
     shipperName.value = String(r.data.shipperName ?? '')
     return true

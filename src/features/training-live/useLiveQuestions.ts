@@ -32,8 +32,7 @@ export function useLiveQuestions(streamId: () => string) {
     const r = await call(getSelectDynamicDetails({ dynamicId: streamId(), userId: currentUserId() }))
     if (!isLatest() || !r.ok) return
     const owner = r.data.userName
-    const rows = r.data.dynamicCommentList
-    trainList.value = Array.isArray(rows) ? rows.map((q) => ({ ...q, userType: q.userName === owner })) : []
+    trainList.value = r.data.dynamicCommentList.map((q) => ({ ...q, userType: q.userName === owner }))
   }
 
   const send = (): Promise<void> =>

@@ -10,7 +10,7 @@ import { showModal, showToast } from '@/runtime'
 import { postFollowLive } from '@/api/live'
 import { postCreateOrderAct } from '@/api/mall'
 import { call, FAILED_TEXT } from '@/api/call'
-import type { LiveDetails, PayOrderInfo } from '@/types'
+import type { LiveDetails } from '@/types'
 import { sameCode } from '@/utils/compare'
 import { toFen } from '@/utils/money'
 import { currentUserId } from '@/store/session'
@@ -55,7 +55,7 @@ export function useLiveReservation(opts: ReservationOptions) {
 
   /** Only code 1 with the payment order goes on; any other reply says its message. */
   async function order(): Promise<void> {
-    const r = await call<PayOrderInfo, PayOrderInfo>(
+    const r = await call(
       postCreateOrderAct({ orderIds: opts.streamId(), payMoney: opts.payPrice.value, activityType: 'Z', userId: currentUserId() }),
       { show: 'msg', fallback: FAILED_TEXT },
     )

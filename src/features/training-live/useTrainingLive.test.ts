@@ -27,7 +27,9 @@ vi.mock('@/runtime', async (importOriginal) => ({
   },
 }))
 vi.mock('@/store/session', () => ({ currentUserId: () => '10001' }))
-vi.mock('@/api/live', () => ({ postSelectDetails: call('details'), postFollowLive: call('reserve') }))
+vi.mock('@/api/live', async (real) =>
+  (await import('@/api/testEntries')).asEntries(await real(), { postSelectDetails: call('details'), postFollowLive: call('reserve') }),
+)
 // The order call keeps its catalogue declaration: only code 1 with the payment order goes on.
 vi.mock('@/api/mall', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/mall')>()
