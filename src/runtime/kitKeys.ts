@@ -1,0 +1,79 @@
+/**
+ * Keys for the UI kit's own controls, for the whole app at once: a checkbox or a radio answers Space and
+ * Enter as a tap; the arrow keys move the choice between the radios of a group; in a picker column the
+ * up and down arrows choose the option above or below (Home and End the first and the last), and Enter or
+ * Space chooses the focused one. The kit draws these as focusable views that only answer taps.
+ */
+
+const CHECKABLE = '.van-checkbox[role="checkbox"], .van-radio[role="radio"]'
+const PICKER_OPTION = '.van-picker-column__item'
+
+const NEXT: Record<string, 1 | -1> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }
+
+function usable(el: HTMLElement): boolean {
+  return !/--disabled\b/.test(el.className) && el.getAttribute('aria-disabled') !== 'true'
+}
+
+/** The usable item `step` places from `from` in `items`; radios go round, picker options stop at the ends. */
+function neighbour(items: HTMLElement[], from: HTMLElement, step: number, round: boolean): HTMLElement | undefined {
+  const n = items.length
+  let i = items.indexOf(from)
+  for (let k = 0; k < n; k++) {
+    i += step
+    if (round) i = (i + n) % n
+    else if (i < 0 || i >= n) return undefined
+    if (usable(items[i])) return items[i]
+  }
+  return undefined
+}
+
+function choose(el: HTMLElement | undefined): void {
+  if (!el) return
+  el.focus()
+  el.click()
+}
+
+function onRadioArrow(radio: HTMLElement, step: number): boolean {
+  const group = radio.closest('[role="radiogroup"]')
+  if (!group) return false
+  const radios = [...group.querySelectorAll<HTMLElement>('.van-radio[role="radio"]')]
+  choose(neighbour(radios, radio, step, true))
+  return true
+}
+
+function onPickerKey(option: HTMLElement, key: string): boolean {
+  const options = [...(option.parentElement?.children ?? [])].filter((c): c is HTMLElement => c instanceof HTMLElement && c.matches(PICKER_OPTION))
+  if (key === 'Enter' || key === ' ') choose(option)
+  else if (key === 'ArrowDown' || key === 'ArrowUp') choose(neighbour(options, option, NEXT[key], false))
+  else if (key === 'Home' || key === 'End') {
+    const ends = options.filter(usable)
+    choose(key === 'Home' ? ends[0] : ends[ends.length - 1])
+  } else return false
+  return true
+}
+
+function onKeydown(e: KeyboardEvent): void {
+  const el = e.target
+  if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || !(el instanceof HTMLElement)) return
+  let handled = false
+  if (el.matches(CHECKABLE)) {
+    if (e.key === ' ' || e.key === 'Enter') {
+      if (!e.repeat) el.click()
+      handled = true
+    } else if (el.getAttribute('role') === 'radio' && e.key in NEXT) {
+      handled = onRadioArrow(el, NEXT[e.key])
+    }
+  } else if (el.matches(PICKER_OPTION)) {
+    handled = onPickerKey(el, e.key)
+  }
+  if (handled) e.preventDefault()
+}
+
+let installed = false
+
+/** Listens once, on the document, for the keys of the kit's checkboxes, radios and picker columns. */
+export function installKitKeys(): void {
+  if (installed || typeof document === 'undefined') return
+  installed = true
+  document.addEventListener('keydown', onKeydown)
+}
