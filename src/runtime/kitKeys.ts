@@ -2,11 +2,13 @@
  * Keys for the UI kit's own controls, for the whole app at once: a checkbox or a radio answers Space and
  * Enter as a tap; the arrow keys move the choice between the radios of a group; in a picker column the
  * up and down arrows choose the option above or below (Home and End the first and the last), and Enter or
- * Space chooses the focused one. The kit draws these as focusable views that only answer taps.
+ * Space chooses the focused one. Each picker column is one Tab stop, its chosen option: Tab goes on to
+ * the next column, not through every option. The kit draws these as focusable views that only answer taps.
  */
 
 const CHECKABLE = '.van-checkbox[role="checkbox"], .van-radio[role="radio"]'
 const PICKER_OPTION = '.van-picker-column__item'
+const PICKER_COLUMN = '.van-picker-column'
 
 const NEXT: Record<string, 1 | -1> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }
 
@@ -41,8 +43,60 @@ function onRadioArrow(radio: HTMLElement, step: number): boolean {
   return true
 }
 
+function optionsOf(column: Element | null): HTMLElement[] {
+  return column ? [...column.querySelectorAll<HTMLElement>(PICKER_OPTION)] : []
+}
+
+/** The column's chosen option (the first usable one when none is marked). */
+function chosenIn(column: Element | null): HTMLElement | undefined {
+  const options = optionsOf(column).filter(usable)
+  return options.find((o) => /--selected\b/.test(o.className)) ?? options[0]
+}
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]'
+
+/** The first Tab stop after (`back`: before) the whole of `column`, anywhere in the document, going round. */
+function stopBeyond(column: Element, back: boolean): HTMLElement | undefined {
+  const stops = [...document.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !column.contains(el) && el.getClientRects().length > 0,
+  )
+  const after = (el: HTMLElement): boolean => !!(column.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
+  // none that side: round to the other end, as Tab goes round the page
+  return back ? (stops.filter((el) => !after(el)).pop() ?? stops.pop()) : (stops.find(after) ?? stops[0])
+}
+
+/** Tab on an option goes to the next (Shift+Tab the previous) column's chosen option, then on past the picker. */
+function onPickerTab(option: HTMLElement, back: boolean): void {
+  const column = option.closest(PICKER_COLUMN)
+  if (!column) return
+  const columns = [...(column.parentElement?.querySelectorAll(PICKER_COLUMN) ?? [])]
+  const near = columns[columns.indexOf(column) + (back ? -1 : 1)]
+  const next = near ? chosenIn(near) : stopBeyond(column, back)
+  next?.focus()
+}
+
+/** Focus that comes into a column from outside lands on its chosen option. */
+function onFocusIn(e: FocusEvent): void {
+  const option = e.target
+  if (!(option instanceof HTMLElement) || !option.matches(PICKER_OPTION)) return
+  const column = option.closest(PICKER_COLUMN)
+  if (e.relatedTarget instanceof Node && column?.contains(e.relatedTarget)) return
+  if (!byKeyboard(option)) return
+  const chosen = chosenIn(column)
+  if (chosen && chosen !== option) chosen.focus()
+}
+
+function byKeyboard(el: HTMLElement): boolean {
+  try {
+    return el.matches(':focus-visible')
+  } catch {
+    // no :focus-visible in this engine: count every focus
+    return true
+  }
+}
+
 function onPickerKey(option: HTMLElement, key: string): boolean {
-  const options = [...(option.parentElement?.children ?? [])].filter((c): c is HTMLElement => c instanceof HTMLElement && c.matches(PICKER_OPTION))
+  const options = optionsOf(option.closest(PICKER_COLUMN))
   if (key === 'Enter' || key === ' ') choose(option)
   else if (key === 'ArrowDown' || key === 'ArrowUp') choose(neighbour(options, option, NEXT[key], false))
   else if (key === 'Home' || key === 'End') {
@@ -64,7 +118,10 @@ function onKeydown(e: KeyboardEvent): void {
       handled = onRadioArrow(el, NEXT[e.key])
     }
   } else if (el.matches(PICKER_OPTION)) {
-    handled = onPickerKey(el, e.key)
+    if (e.key === 'Tab') {
+      onPickerTab(el, e.shiftKey)
+      handled = true
+    } else handled = onPickerKey(el, e.key)
   }
   if (handled) e.preventDefault()
 }
@@ -76,4 +133,5 @@ export function installKitKeys(): void {
   if (installed || typeof document === 'undefined') return
   installed = true
   document.addEventListener('keydown', onKeydown)
+  document.addEventListener('focusin', onFocusIn)
 }
