@@ -1,5 +1,5 @@
 /** The app by keyboard and screen reader: tab bar, views tapped like controls, tab strips, sheets, toasts. */
-import { test, expect, backendLog, offerVersion, openApp, overrideReply, DEMO } from '../fixtures'
+import { test, expect, backendLog, offerVersion, openApp, overrideReply, toast, DEMO } from '../fixtures'
 
 const UP_TO_DATE = { appVersion: '1.0.1' }
 const top = (page: import('@playwright/test').Page) => page.locator('section.rt-page:visible')
@@ -97,6 +97,16 @@ async function typeInto(page: Page, field: Locator, text: string): Promise<void>
   await page.keyboard.type(text)
 }
 
+/** Ticks `tick` with Space, then presses `submit` with Enter; the toast says `said`. */
+async function tickAndSubmit(page: Page, tick: Locator, submit: Locator, said: string): Promise<void> {
+  await tabTo(page, tick)
+  await page.keyboard.press('Space')
+  await expect(tick).toHaveAttribute('aria-checked', 'true')
+  await tabTo(page, submit)
+  await page.keyboard.press('Enter')
+  await expect(toast(page)).toHaveText(said)
+}
+
 const inDialog = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))
 
 test.describe('forms by keyboard only', () => {
@@ -105,13 +115,7 @@ test.describe('forms by keyboard only', () => {
     const s = top(page)
     await typeInto(page, s.getByPlaceholder('请输入您的手机号'), '13800000001')
     await typeInto(page, s.getByPlaceholder('请输入您的密码'), '123456')
-    const agree = s.getByRole('checkbox', { name: '已阅读' })
-    await tabTo(page, agree)
-    await page.keyboard.press('Space')
-    await expect(agree).toHaveAttribute('aria-checked', 'true')
-    await tabTo(page, s.getByRole('button', { name: '登录', exact: true }))
-    await page.keyboard.press('Enter')
-    await expect(page.locator('.van-toast__text').filter({ visible: true })).toHaveText('登录成功')
+    await tickAndSubmit(page, s.getByRole('checkbox', { name: '已阅读' }), s.getByRole('button', { name: '登录', exact: true }), '登录成功')
     const sent = (await backendLog(page)).filter((e) => e.path === '/user/UserLogin')
     expect(sent.map((e) => e.fields)).toEqual([{ phone: '13800000001', password: '123456' }])
   })
@@ -141,13 +145,7 @@ test.describe('forms by keyboard only', () => {
     await expect(level).toBeFocused()
     await typeInto(page, s.getByPlaceholder('请输入验证码'), '123456')
     await typeInto(page, s.getByPlaceholder('请输入邀请码'), 'AB1234')
-    const agree = s.getByRole('radio', { name: '阅读并同意' })
-    await tabTo(page, agree)
-    await page.keyboard.press('Space')
-    await expect(agree).toHaveAttribute('aria-checked', 'true')
-    await tabTo(page, s.getByRole('button', { name: '注册' }))
-    await page.keyboard.press('Enter')
-    await expect(page.locator('.van-toast__text').filter({ visible: true })).toHaveText('注册成功')
+    await tickAndSubmit(page, s.getByRole('radio', { name: '阅读并同意' }), s.getByRole('button', { name: '注册' }), '注册成功')
     const sent = (await backendLog(page)).filter((e) => e.path === '/user/UserRegister')
     expect(sent.map((e) => e.fields)).toEqual([{ phone: '13700000009', pwd: '123456', SmsCode: '123456', invitationCode: 'AB1234', level: '3' }])
   })

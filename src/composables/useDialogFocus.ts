@@ -6,23 +6,25 @@
  * writable `open` to false; a read-only `open` without `close` cannot be closed by Escape.
  */
 import { isReadonly, nextTick, onScopeDispose, watch, type Ref } from 'vue'
-import { holdFocus } from '@/runtime/focus'
+import { dialogHold } from '@/runtime/focus'
 
 export function useDialogFocus(open: Ref<boolean | undefined>, target?: () => HTMLElement | null | undefined, close?: () => void): void {
-  let release: (() => void) | undefined
   const shut = close ?? (isReadonly(open) ? undefined : () => (open.value = false))
+  let opener: HTMLElement | null = null
+  let release: (() => void) | undefined
   watch(
     open,
     async (now, was) => {
       if (now && !was) {
-        release?.()
-        release = holdFocus({ element: () => target?.(), close: shut })
+        opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
+        release = dialogHold.hold?.({ element: () => target?.(), close: shut, opener })
         await nextTick()
         target?.()?.focus()
       } else if (!now && was) {
-        const r = release
+        // the hold gives the focus back; without one (the keyboard's code not loaded yet), this does
+        if (release) release()
+        else if (opener?.isConnected) opener.focus()
         release = undefined
-        r?.()
       }
     },
     { immediate: true },

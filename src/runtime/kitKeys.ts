@@ -6,6 +6,8 @@
  * the next column, not through every option. The kit draws these as focusable views that only answer taps.
  */
 
+import { tabbables } from './dialogFocus'
+
 const CHECKABLE = '.van-checkbox[role="checkbox"], .van-radio[role="radio"]'
 const PICKER_OPTION = '.van-picker-column__item'
 const PICKER_COLUMN = '.van-picker-column'
@@ -53,13 +55,9 @@ function chosenIn(column: Element | null): HTMLElement | undefined {
   return options.find((o) => /--selected\b/.test(o.className)) ?? options[0]
 }
 
-const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]'
-
 /** The first Tab stop after (`back`: before) the whole of `column`, anywhere in the document, going round. */
 function stopBeyond(column: Element, back: boolean): HTMLElement | undefined {
-  const stops = [...document.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !column.contains(el) && el.getClientRects().length > 0,
-  )
+  const stops = tabbables(document).filter((el) => !column.contains(el))
   const after = (el: HTMLElement): boolean => !!(column.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
   // none that side: round to the other end, as Tab goes round the page
   return back ? (stops.filter((el) => !after(el)).pop() ?? stops.pop()) : (stops.find(after) ?? stops[0])
@@ -75,12 +73,11 @@ function onPickerTab(option: HTMLElement, back: boolean): void {
   next?.focus()
 }
 
-/** Focus that comes into a column from outside lands on its chosen option. */
-function onFocusIn(e: FocusEvent): void {
-  const option = e.target
-  if (!(option instanceof HTMLElement) || !option.matches(PICKER_OPTION)) return
+/** Focus that comes into a column from outside (from `from`) lands on its chosen option. */
+export function kitFocus(option: HTMLElement, from: EventTarget | null): void {
+  if (!option.matches(PICKER_OPTION)) return
   const column = option.closest(PICKER_COLUMN)
-  if (e.relatedTarget instanceof Node && column?.contains(e.relatedTarget)) return
+  if (from instanceof Node && column?.contains(from)) return
   if (!byKeyboard(option)) return
   const chosen = chosenIn(column)
   if (chosen && chosen !== option) chosen.focus()
@@ -106,24 +103,29 @@ function onPickerKey(option: HTMLElement, key: string): boolean {
   return true
 }
 
+/** Answers a key on one of the kit's controls; true when it did something with it. */
+export function kitKey(el: HTMLElement, key: string, shiftKey: boolean, repeat: boolean): boolean {
+  if (el.matches(CHECKABLE)) {
+    if (key === ' ' || key === 'Enter') {
+      if (!repeat) el.click()
+      return true
+    }
+    return el.getAttribute('role') === 'radio' && key in NEXT && onRadioArrow(el, NEXT[key])
+  }
+  if (!el.matches(PICKER_OPTION)) return false
+  if (key !== 'Tab') return onPickerKey(el, key)
+  onPickerTab(el, shiftKey)
+  return true
+}
+
 function onKeydown(e: KeyboardEvent): void {
   const el = e.target
   if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || !(el instanceof HTMLElement)) return
-  let handled = false
-  if (el.matches(CHECKABLE)) {
-    if (e.key === ' ' || e.key === 'Enter') {
-      if (!e.repeat) el.click()
-      handled = true
-    } else if (el.getAttribute('role') === 'radio' && e.key in NEXT) {
-      handled = onRadioArrow(el, NEXT[e.key])
-    }
-  } else if (el.matches(PICKER_OPTION)) {
-    if (e.key === 'Tab') {
-      onPickerTab(el, e.shiftKey)
-      handled = true
-    } else handled = onPickerKey(el, e.key)
-  }
-  if (handled) e.preventDefault()
+  if (kitKey(el, e.key, e.shiftKey, e.repeat)) e.preventDefault()
+}
+
+function onFocusIn(e: FocusEvent): void {
+  if (e.target instanceof HTMLElement) kitFocus(e.target, e.relatedTarget)
 }
 
 let installed = false

@@ -76,14 +76,6 @@ interface RouterOptions {
 
 let options: RouterOptions = { loneBack: () => runtimeSettings().entryPage, onQuit: () => {} }
 
-/** Whether the last change of the top page went back to a page below (rather than opening one). */
-let wentBack = false
-
-/** True when the top page came back into view by going back, so it can give the focus back to where it was. */
-export function cameBack(): boolean {
-  return wentBack
-}
-
 function open(parsed: ParsedUrl): PageInstance {
   const record = findRoute(parsed.route)!
   return createPage(parsed.route, record, parsed.query, parsed.fullPath)
@@ -94,8 +86,7 @@ function hideTop(): void {
   if (top) hidePage(top)
 }
 
-function afterChange(back = false): void {
-  wentBack = back
+function afterChange(): void {
   const top = topPage.value
   if (top) showPage(top)
   syncAddress()
@@ -159,7 +150,7 @@ export function navigateBack(opts: { delta?: number } = {}): boolean {
   const n = Math.min(Math.max(1, opts.delta ?? 1), state.stack.length - 1)
   if (n <= 0) return false
   for (let i = 0; i < n; i++) drop(state.stack.pop()!)
-  afterChange(true)
+  afterChange()
   return true
 }
 

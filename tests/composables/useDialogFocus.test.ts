@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { computed, defineComponent, h, nextTick, ref } from 'vue'
 import { useDialogFocus } from '@/composables/useDialogFocus'
@@ -52,11 +52,14 @@ describe('dialog focus', () => {
 })
 
 describe('Escape on a dialog', () => {
+  // the frame loads the keyboard's code with the first page
+  beforeAll(() => import('@/runtime/frame/keyboard'))
+
   it('closes one whose shown state the page owns, and the focus goes back to the opener', async () => {
     const { w, open } = page()
     ;(w.find('.opener').element as HTMLElement).focus()
     open.value = true
-    await nextTick()
+    await vi.dynamicImportSettled()
     await nextTick()
     document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
     expect(open.value).toBe(false)
@@ -73,6 +76,7 @@ describe('Escape on a dialog', () => {
       return () => h('div', { ref: box, tabindex: -1, role: 'dialog' }, '发现新版本！')
     })
     mount(Host, { attachTo: document.body })
+    await vi.dynamicImportSettled()
     await nextTick()
     const e = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })
     document.activeElement!.dispatchEvent(e)

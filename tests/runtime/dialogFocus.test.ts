@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { holdFocus } from '@/runtime/focus'
+import { holdFocus } from '@/runtime/dialogFocus'
 
 /** A page behind a dialog: an opener, a control behind, and a dialog with three controls. */
 function fixture() {
@@ -93,5 +93,22 @@ describe('a held dialog', () => {
     $('.sheet').focus()
     key('Tab', true)
     expect(document.activeElement).toBe($('.d'))
+  })
+})
+
+describe('a modal over a held sheet', () => {
+  it('keeps its own focus and keys: neither Tab nor the focus guard pull it back into the sheet', () => {
+    const { $ } = fixture()
+    const closed: string[] = []
+    hold(() => $('.sheet'), () => closed.push('sheet'))
+    const modal = document.createElement('div')
+    modal.setAttribute('role', 'dialog')
+    modal.innerHTML = '<button class="yes">是</button><button class="no">否</button>'
+    document.body.append(modal)
+    $('.yes').focus()
+    expect(document.activeElement).toBe($('.yes'))
+    expect(key('Tab').defaultPrevented).toBe(false)
+    key('Escape')
+    expect(closed).toEqual([])
   })
 })
