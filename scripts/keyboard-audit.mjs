@@ -26,7 +26,7 @@ const ROUTES = [
   ['pages/shopping/shopping', true],
   ['pages/shopping/detail?id=101', true],
   ['pages/trolley/index', true],
-  ['pages/train/examine?id=1', true],
+  ['pages/train/examine?id=611&title=%E8%AF%81%E4%B9%A6', true],
   ['pages/user/user', true],
   ['pages/user/user-set/index', true],
   ['pages/user/user-set/user-info', true],

@@ -168,7 +168,7 @@ test.describe('forms by keyboard only', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pages/order/order-confirm')
   })
 
-  test('the exam: Space answers a question, the arrows move the answer within it and no further', async ({ page }) => {
+  test('the exam: Space answers a question, the arrows move the answer within it, Tab goes question by question', async ({ page }) => {
     await openApp(page, { route: 'pages/train/examine', query: { id: 611, title: '证书' }, session: DEMO })
     const s = top(page)
     const [first, second] = [s.getByRole('radiogroup').nth(0), s.getByRole('radiogroup').nth(1)]
@@ -186,6 +186,11 @@ test.describe('forms by keyboard only', () => {
     await expect(options.last()).toHaveAttribute('aria-checked', 'true')
     await expect(second.locator('[aria-checked="true"]')).toHaveCount(0)
     await expect(s.getByText('已答题1 未答题49')).toBeVisible()
+    // a question is one Tab stop: Tab goes on to the next question, Shift+Tab back to the chosen answer
+    await page.keyboard.press('Tab')
+    await expect(second.getByRole('radio').first()).toBeFocused()
+    await page.keyboard.press('Shift+Tab')
+    await expect(options.last()).toBeFocused()
   })
 })
 

@@ -2,13 +2,16 @@
  * Keys for the UI kit's own controls, for the whole app at once: a checkbox or a radio answers Space and
  * Enter as a tap; the arrow keys move the choice between the radios of a group; in a picker column the
  * up and down arrows choose the option above or below (Home and End the first and the last), and Enter or
- * Space chooses the focused one. Each picker column is one Tab stop, its chosen option: Tab goes on to
- * the next column, not through every option. The kit draws these as focusable views that only answer taps.
+ * Space chooses the focused one. A radio group and a picker column are one Tab stop each, at the chosen
+ * radio or option (the first when none is): Tab goes on to the next group or column, not through every
+ * choice. The kit draws these as focusable views that only answer taps.
  */
 
 import { tabbables } from './dialogFocus'
 
-const CHECKABLE = '.van-checkbox[role="checkbox"], .van-radio[role="radio"]'
+const RADIO = '.van-radio[role="radio"]'
+const CHECKABLE = `.van-checkbox[role="checkbox"], ${RADIO}`
+const RADIO_GROUP = '[role="radiogroup"]'
 const PICKER_OPTION = '.van-picker-column__item'
 const PICKER_COLUMN = '.van-picker-column'
 
@@ -38,49 +41,53 @@ function choose(el: HTMLElement | undefined): void {
 }
 
 function onRadioArrow(radio: HTMLElement, step: number): boolean {
-  const group = radio.closest('[role="radiogroup"]')
+  const group = radio.closest(RADIO_GROUP)
   if (!group) return false
-  const radios = [...group.querySelectorAll<HTMLElement>('.van-radio[role="radio"]')]
-  choose(neighbour(radios, radio, step, true))
+  choose(neighbour(itemsOf(group), radio, step, true))
   return true
 }
 
-function optionsOf(column: Element | null): HTMLElement[] {
-  return column ? [...column.querySelectorAll<HTMLElement>(PICKER_OPTION)] : []
+/** The radio group or picker column that `el` is a choice of: one Tab stop. */
+function groupOf(el: HTMLElement): Element | null {
+  return el.matches(RADIO) ? el.closest(RADIO_GROUP) : el.matches(PICKER_OPTION) ? el.closest(PICKER_COLUMN) : null
 }
 
-/** The column's chosen option (the first usable one when none is marked). */
-function chosenIn(column: Element | null): HTMLElement | undefined {
-  const options = optionsOf(column).filter(usable)
-  return options.find((o) => /--selected\b/.test(o.className)) ?? options[0]
+function itemsOf(group: Element | null): HTMLElement[] {
+  if (!group) return []
+  return [...group.querySelectorAll<HTMLElement>(group.matches(PICKER_COLUMN) ? PICKER_OPTION : RADIO)]
 }
 
-/** The first Tab stop after (`back`: before) the whole of `column`, anywhere in the document, going round. */
-function stopBeyond(column: Element, back: boolean): HTMLElement | undefined {
-  const stops = tabbables(document).filter((el) => !column.contains(el))
-  const after = (el: HTMLElement): boolean => !!(column.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
+/** The group's chosen radio or option (the first usable one when none is). */
+function chosenIn(group: Element | null): HTMLElement | undefined {
+  const items = itemsOf(group).filter(usable)
+  return items.find((o) => /--selected\b/.test(o.className) || o.getAttribute('aria-checked') === 'true') ?? items[0]
+}
+
+/** The first Tab stop after (`back`: before) the whole of `group`, anywhere in the document, going round. */
+function stopBeyond(group: Element, back: boolean): HTMLElement | undefined {
+  const stops = tabbables(document).filter((el) => !group.contains(el))
+  const after = (el: HTMLElement): boolean => !!(group.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
   // none that side: round to the other end, as Tab goes round the page
   return back ? (stops.filter((el) => !after(el)).pop() ?? stops.pop()) : (stops.find(after) ?? stops[0])
 }
 
-/** Tab on an option goes to the next (Shift+Tab the previous) column's chosen option, then on past the picker. */
-function onPickerTab(option: HTMLElement, back: boolean): void {
-  const column = option.closest(PICKER_COLUMN)
-  if (!column) return
-  const columns = [...(column.parentElement?.querySelectorAll(PICKER_COLUMN) ?? [])]
-  const near = columns[columns.indexOf(column) + (back ? -1 : 1)]
-  const next = near ? chosenIn(near) : stopBeyond(column, back)
+/**
+ * Tab on a choice leaves its group: in a picker for the next (Shift+Tab the previous) column's chosen
+ * option, past the last column (or out of a radio group) for the next Tab stop.
+ */
+function onGroupTab(group: Element, back: boolean): void {
+  const columns = group.matches(PICKER_COLUMN) ? [...(group.parentElement?.querySelectorAll(PICKER_COLUMN) ?? [])] : []
+  const near = columns[columns.indexOf(group) + (back ? -1 : 1)]
+  const next = near ? chosenIn(near) : stopBeyond(group, back)
   next?.focus()
 }
 
-/** Focus that comes into a column from outside (from `from`) lands on its chosen option. */
-export function kitFocus(option: HTMLElement, from: EventTarget | null): void {
-  if (!option.matches(PICKER_OPTION)) return
-  const column = option.closest(PICKER_COLUMN)
-  if (from instanceof Node && column?.contains(from)) return
-  if (!byKeyboard(option)) return
-  const chosen = chosenIn(column)
-  if (chosen && chosen !== option) chosen.focus()
+/** Focus that comes into a group from outside it (from `from`) lands on its chosen radio or option. */
+export function kitFocus(el: HTMLElement, from: EventTarget | null): void {
+  const group = groupOf(el)
+  if (!group || (from instanceof Node && group.contains(from)) || !byKeyboard(el)) return
+  const chosen = chosenIn(group)
+  if (chosen && chosen !== el) chosen.focus()
 }
 
 function byKeyboard(el: HTMLElement): boolean {
@@ -93,7 +100,7 @@ function byKeyboard(el: HTMLElement): boolean {
 }
 
 function onPickerKey(option: HTMLElement, key: string): boolean {
-  const options = optionsOf(option.closest(PICKER_COLUMN))
+  const options = itemsOf(option.closest(PICKER_COLUMN))
   if (key === 'Enter' || key === ' ') choose(option)
   else if (key === 'ArrowDown' || key === 'ArrowUp') choose(neighbour(options, option, NEXT[key], false))
   else if (key === 'Home' || key === 'End') {
@@ -105,17 +112,19 @@ function onPickerKey(option: HTMLElement, key: string): boolean {
 
 /** Answers a key on one of the kit's controls; true when it did something with it. */
 export function kitKey(el: HTMLElement, key: string, shiftKey: boolean, repeat: boolean): boolean {
+  const group = groupOf(el)
+  if (key === 'Tab') {
+    if (group) onGroupTab(group, shiftKey)
+    return !!group
+  }
   if (el.matches(CHECKABLE)) {
     if (key === ' ' || key === 'Enter') {
       if (!repeat) el.click()
       return true
     }
-    return el.getAttribute('role') === 'radio' && key in NEXT && onRadioArrow(el, NEXT[key])
+    return el.matches(RADIO) && key in NEXT && onRadioArrow(el, NEXT[key])
   }
-  if (!el.matches(PICKER_OPTION)) return false
-  if (key !== 'Tab') return onPickerKey(el, key)
-  onPickerTab(el, shiftKey)
-  return true
+  return el.matches(PICKER_OPTION) && onPickerKey(el, key)
 }
 
 function onKeydown(e: KeyboardEvent): void {

@@ -32,7 +32,7 @@ describe('checkboxes and radios', () => {
     expect(w.find('.off').attributes('aria-checked')).toBe('false')
   })
 
-  it('the arrows move the choice round the radios of a group, past a disabled one, and not into another group', async () => {
+  it('the arrows move the choice round the radios of a group, past a disabled one, not into another group; Tab leaves the group', async () => {
     const a = ref('甲')
     const b = ref('子')
     const w = mount(defineComponent(() => () => [
@@ -51,6 +51,9 @@ describe('checkboxes and radios', () => {
     await press(radios[0], 'ArrowUp')
     expect(a.value).toBe('丙')
     expect(b.value).toBe('子')
+    // the group is one Tab stop: Tab leaves it for the next group
+    expect((await press(radios[2], 'Tab')).defaultPrevented).toBe(true)
+    expect(focused()).toBe(w.find('.g2 [role="radio"]').element)
   })
 })
 
