@@ -45,7 +45,10 @@ function focusedStop() {
   const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1)
   const hit = document.elementFromPoint(x, y)
   const onTop = !!hit && (hit === el || el.contains(hit) || hit.contains(el))
-  return { key: `${el.tagName}.${el.className}|${el.textContent?.slice(0, 20)}|${Math.round(r.top)}`, ring, onTop }
+  // back at a stop already counted: Tab has gone round
+  const again = el.hasAttribute('data-audit-seen')
+  el.setAttribute('data-audit-seen', '')
+  return { again, ring, onTop }
 }
 
 async function audit(browser, base, route, signedIn) {
@@ -63,13 +66,11 @@ async function audit(browser, base, route, signedIn) {
   const wanted = titleText?.trim() || APP_NAME
   const title = await page.title()
   const stops = []
-  const seen = new Set()
   for (let i = 0; i < MAX_STOPS; i++) {
     await page.keyboard.press('Tab')
     const s = await page.evaluate(focusedStop)
     if (!s) continue
-    if (seen.has(s.key)) break
-    seen.add(s.key)
+    if (s.again) break
     stops.push(s)
   }
   await context.close()
