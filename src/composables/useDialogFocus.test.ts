@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { computed, defineComponent, h, nextTick, ref } from 'vue'
 import { useDialogFocus } from '@/composables/useDialogFocus'
 import { keepFocus } from '@/runtime/focus'
 
@@ -48,5 +48,39 @@ describe('dialog focus', () => {
       }).catch(() => 'cancelled')
       expect(document.activeElement).toBe(opener)
     }
+  })
+})
+
+describe('Escape on a dialog', () => {
+  // the frame loads the keyboard's code with the first page
+  beforeAll(() => import('@/runtime/frame/keyboard'))
+
+  it('closes one whose shown state the page owns, and the focus goes back to the opener', async () => {
+    const { w, open } = page()
+    ;(w.find('.opener').element as HTMLElement).focus()
+    open.value = true
+    await vi.dynamicImportSettled()
+    await nextTick()
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+    expect(open.value).toBe(false)
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement?.className).toBe('opener')
+  })
+
+  it('leaves one whose shown state is only read (the page decides when it closes)', async () => {
+    const shown = ref(true)
+    const Host = defineComponent(() => {
+      const box = ref<HTMLElement>()
+      useDialogFocus(computed(() => shown.value), () => box.value)
+      return () => h('div', { ref: box, tabindex: -1, role: 'dialog' }, '发现新版本！')
+    })
+    mount(Host, { attachTo: document.body })
+    await vi.dynamicImportSettled()
+    await nextTick()
+    const e = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })
+    document.activeElement!.dispatchEvent(e)
+    expect(e.defaultPrevented).toBe(false)
+    expect(shown.value).toBe(true)
   })
 })
