@@ -7,6 +7,10 @@ import { rpxToCalc } from './src/runtime/rpx.ts'
 import { pageLinks } from './build/pageLinks.ts'
 import { chunkGroups, compileHints, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
 import { launchHints } from './build/launchHints.ts'
+import { supportTarget } from './build/supportTarget.ts'
+
+/** The phones the app supports (package.json `browserslist`), for both the scripts and the style sheets. */
+const target = supportTarget(fileURLToPath(new URL('.', import.meta.url)))
 
 const preloads = startPagePreloads(fileURLToPath(new URL('./src/app.config.ts', import.meta.url)))
 
@@ -54,7 +58,8 @@ export default defineConfig(({ command }) => ({
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
-    target: 'es2022',
+    target,
+    cssTarget: target,
     chunkSizeWarningLimit: 800,
     // Read by the size-budget stage of `npm test` and by `npm run bench`.
     manifest: true,
