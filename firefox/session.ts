@@ -3,13 +3,15 @@
  * stand-in back end in test mode serving the built app (one back end and one browser per test file).
  */
 import puppeteer, { type Browser, type BrowserContext, type Page } from 'puppeteer-core'
-import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { vi } from 'vitest'
 import { startServer, type RunningServer } from '../dev-backend/server.ts'
 import type { LogEntry } from '../dev-backend/core/testing.ts'
+import { onPath } from '../e2e/browser.ts'
+
+export { keepsFor } from '../e2e/keepsFor.ts'
 
 export type { LogEntry }
 
@@ -18,16 +20,7 @@ const DIST = resolve(ROOT, process.env.E2E_DIST || 'dist')
 
 /** Firefox: FIREFOX_PATH, or `firefox-esr` / `firefox` on PATH. */
 export function firefoxPath(): string | undefined {
-  if (process.env.FIREFOX_PATH) return process.env.FIREFOX_PATH
-  for (const name of ['firefox-esr', 'firefox']) {
-    try {
-      const found = execSync(`command -v ${name}`, { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-      if (found) return found
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return undefined
+  return process.env.FIREFOX_PATH || onPath(['firefox-esr', 'firefox'])
 }
 
 /** What the page reported as uncaught (errors and refused promises), gathered from its first script on. */
@@ -155,26 +148,6 @@ export const screen = (route: string) => `section.rt-page[data-route="${route}"]
 /** Retries `check` until it passes (the browser suite's way of waiting: never a fixed sleep). */
 export function until<T>(check: () => Promise<T> | T, timeout = 5000): Promise<T> {
   return vi.waitFor(check, { timeout, interval: 100 })
-}
-
-/**
- * For what must not happen within a time: looks at `check` at once and then every 100 ms until `ms`
- * have passed. Once it holds it must keep holding, and it must hold at the end.
- */
-export async function keepsFor(ms: number, check: () => Promise<unknown>): Promise<void> {
-  const end = Date.now() + ms
-  let held = false
-  for (;;) {
-    const last = Date.now() >= end
-    try {
-      await check()
-      held = true
-    } catch (e) {
-      if (held || last) throw e
-    }
-    if (last) return
-    await new Promise((r) => setTimeout(r, Math.min(100, Math.max(0, end - Date.now()))))
-  }
 }
 
 /** The text of the toast on screen, or "". */

@@ -51,6 +51,7 @@ vi.mock('mpegts.js', () => ({
 }))
 
 import VideoPlayer from '@/runtime/video/VideoPlayer.vue'
+import LessonVideo from '@/features/course/components/LessonVideo.vue'
 import { videoKind } from '@/runtime/video/source'
 import { playedToEnd } from '@/runtime/video/playedToEnd'
 
@@ -208,20 +209,25 @@ describe('VideoPlayer end and controls', () => {
     expect(w.emitted('ended')).toHaveLength(1)
   })
 
-  it('without the progress bar draws its own play and full-screen buttons in place of the engine\'s controls', async () => {
+  it('without the progress bar shows none of the engine\'s controls; the lesson video draws its own play and full-screen buttons', async () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play')
-    const w = mount(VideoPlayer, { props: { src: '/assets/sample-video.mp4', showProgress: false }, attrs: { id: 'myVideo' } })
+    const bare = mount(VideoPlayer, { props: { src: '/assets/sample-video.mp4', showProgress: false } })
+    expect(bare.find('video').attributes('controls')).toBeUndefined()
+    const withBar = mount(VideoPlayer, { props: { src: '/assets/sample-video.mp4' } })
+    expect(withBar.find('video').attributes('controls')).toBe('')
+
+    const lesson = mount(LessonVideo, { props: { src: '/assets/sample-video.mp4' }, global: { stubs: { SHARE: true } } })
     await flushPromises()
-    const v = w.find('video')
+    const v = lesson.find('video')
     expect([v.attributes('controls'), v.attributes('id')]).toEqual([undefined, 'myVideo'])
-    await w.find('button[aria-label="播放"]').trigger('click')
+    await lesson.find('button[aria-label="播放"]').trigger('click')
     expect(play).toHaveBeenCalledTimes(1)
     v.element.dispatchEvent(new Event('play'))
     await flushPromises()
-    expect(w.find('button[aria-label="暂停"]').exists()).toBe(true)
-    expect(w.emitted('play')).toHaveLength(1)
-
-    const withBar = mount(VideoPlayer, { props: { src: '/assets/sample-video.mp4' } })
-    expect([withBar.find('video').attributes('controls'), withBar.find('button').exists()]).toEqual(['', false])
+    expect(lesson.find('button[aria-label="暂停"]').exists()).toBe(true)
+    expect(lesson.emitted('play')).toHaveLength(1)
+    v.element.dispatchEvent(new Event('pause'))
+    await flushPromises()
+    expect(lesson.find('button[aria-label="播放"]').exists()).toBe(true)
   })
 })
