@@ -6,6 +6,7 @@ import js from '@eslint/js'
 import stylistic from '@stylistic/eslint-plugin'
 import boundaries from 'eslint-plugin-boundaries'
 import { defineConfig } from 'eslint/config'
+import compat from 'eslint-plugin-compat'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { existsSync } from 'node:fs'
@@ -167,5 +168,13 @@ export default defineConfig(
       'vue/max-attributes-per-line': ['error', { singleline: 20, multiline: 1 }],
       'vue/singleline-html-element-content-newline': 'off',
     },
+  },
+  {
+    // The app's code may use only what the supported phones have (package.json `browserslist`): an API
+    // newer than the oldest of them is an error. Build scripts, tests and the stand-in run in Node.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    ...compat.configs['flat/recommended'],
+    rules: { 'compat/compat': 'error' },
   },
 )

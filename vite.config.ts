@@ -8,6 +8,10 @@ import { pageLinks } from './build/pageLinks.ts'
 import { chunkGroups, compileHints, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
 import { launchHints } from './build/launchHints.ts'
 import { SESSION_KEY, sessionRecord } from './src/store/sessionRecord.ts'
+import { supportTarget } from './build/supportTarget.ts'
+
+/** The phones the app supports (package.json `browserslist`), for both the scripts and the style sheets. */
+const target = supportTarget(fileURLToPath(new URL('.', import.meta.url)))
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -67,7 +71,8 @@ export default defineConfig(({ command }) => ({
   css: { postcss: { plugins: [rpxPostcss()] } },
   resolve: { alias: { '@': src } },
   build: {
-    target: 'es2022',
+    target,
+    cssTarget: target,
     chunkSizeWarningLimit: 800,
     // Read by the size-budget stage of `npm test` and by `npm run bench`.
     manifest: true,

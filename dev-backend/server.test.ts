@@ -156,6 +156,58 @@ describe('static files', () => {
   })
 })
 
+describe('byte ranges', () => {
+  const VIDEO = '/assets/sample-video.mp4'
+  let whole: Buffer
+  beforeAll(async () => {
+    whole = Buffer.from(await (await fetch(base + VIDEO)).arrayBuffer())
+  })
+
+  it('says it takes ranges on a whole answer', async () => {
+    const res = await fetch(base + VIDEO)
+    expect([res.status, res.headers.get('accept-ranges'), Number(res.headers.get('content-length'))]).toEqual([200, 'bytes', whole.length])
+  })
+
+  it.each([
+    ['bytes=0-99', 0, 99],
+    ['bytes=100-', 100, -1],
+    ['bytes=-500', -500, -1],
+    ['bytes=0-', 0, -1],
+    ['bytes=1000-99999999', 1000, -1], // an end past the file is cut to its last byte
+  ])('answers %s with 206 and exactly that part', async (range, from, to) => {
+    const res = await fetch(base + VIDEO, { headers: { range } })
+    const start = from < 0 ? whole.length + from : from
+    const end = to < 0 ? whole.length - 1 : to
+    const body = Buffer.from(await res.arrayBuffer())
+    expect([res.status, res.headers.get('content-range'), res.headers.get('content-type')]).toEqual([206, `bytes ${start}-${end}/${whole.length}`, 'video/mp4'])
+    expect(Number(res.headers.get('content-length'))).toBe(end - start + 1)
+    expect(body.equals(whole.subarray(start, end + 1))).toBe(true)
+  })
+
+  it.each(['bytes=999999999-', 'bytes=-0'])('answers %s, which lies beyond the file, with 416', async (range) => {
+    const res = await fetch(base + VIDEO, { headers: { range } })
+    expect([res.status, res.headers.get('content-range')]).toEqual([416, `bytes */${whole.length}`])
+  })
+
+  it.each(['bytes=5-2', 'bytes=0-9,20-29', 'items=0-9', 'bytes=-'])('sends the whole file for a range it does not read (%s)', async (range) => {
+    const res = await fetch(base + VIDEO, { headers: { range } })
+    expect([res.status, Buffer.from(await res.arrayBuffer()).length]).toEqual([200, whole.length])
+  })
+
+  it('cuts in-memory files the same way, and HEAD sends the headers only', async () => {
+    const res = await fetch(`${base}/assets/live-5001.svg`, { headers: { range: 'bytes=0-3' } })
+    expect([res.status, await res.text()]).toEqual([206, '<svg'])
+    const head = await fetch(base + VIDEO, { method: 'HEAD', headers: { range: 'bytes=10-19' } })
+    expect([head.status, head.headers.get('content-length'), await head.text()]).toEqual([206, '10', ''])
+  })
+
+  it('leaves a test override\'s status alone', async () => {
+    await override({ path: VIDEO, status: 500 })
+    const res = await fetch(base + VIDEO, { headers: { range: 'bytes=0-9' } })
+    expect([res.status, res.headers.get('content-range')]).toEqual([500, null])
+  })
+})
+
 describe('uploads', () => {
   it.each(['/user/imgUploadingOSS', '/files'])('%s stores the file and answers its address', async (path) => {
     const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4])

@@ -1,10 +1,9 @@
 /** The browser every browser test and the bench run: Debian's Chromium, in a phone-sized context. */
 import { execSync } from 'node:child_process'
 
-/** Debian's Chromium: CHROME_PATH, or `chromium` / `chromium-browser` on PATH. */
-export function chromiumPath(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
+/** The first of `names` found on PATH. */
+export function onPath(names: string[]): string | undefined {
+  for (const name of names) {
     try {
       const found = execSync(`command -v ${name}`, { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
       if (found) return found
@@ -13,6 +12,11 @@ export function chromiumPath(): string | undefined {
     }
   }
   return undefined
+}
+
+/** Debian's Chromium: CHROME_PATH, or `chromium` / `chromium-browser` on PATH. */
+export function chromiumPath(): string | undefined {
+  return process.env.CHROME_PATH || onPath(['chromium', 'chromium-browser'])
 }
 
 /** The phone-sized context. */

@@ -127,27 +127,7 @@ export async function requestsTo(x: Requester, path: string, method?: string): P
   return (await backendLog(x)).filter((e) => e.path === path && (!method || e.method === method))
 }
 
-/**
- * For what must not happen within a time (a second request, leaving the page, a late reply taking over):
- * looks at `check` at once and then every 100 ms until `ms` have passed. It may take a moment to hold
- * (a reply still on its way), but once it holds it must keep holding, and it must hold at the end: a
- * continuous look in place of a sleep and one look at the end.
- */
-export async function keepsFor(ms: number, check: () => unknown): Promise<void> {
-  const end = Date.now() + ms
-  let held = false
-  for (;;) {
-    const last = Date.now() >= end
-    try {
-      await check()
-      held = true
-    } catch (e) {
-      if (held || last) throw e
-    }
-    if (last) return
-    await new Promise((r) => setTimeout(r, Math.min(100, Math.max(0, end - Date.now()))))
-  }
-}
+export { keepsFor } from './keepsFor'
 
 /** Makes the back end answer `path` differently (see README: test routes). */
 export async function overrideReply(x: Requester, o: ReplyOverride): Promise<void> {

@@ -1,7 +1,7 @@
-// `npm test`: lint, type check, build, size budget, unit tests, browser tests; ends with the line
-// "N passed, N failed". A failed lint, type check or build counts as one failed check, and so does a
-// page over its size budget; the size budget and the browser tests need the build and are skipped (one
-// failed check each) without it.
+// `npm test`: lint, type check, build, size budget, unit tests, browser tests, the Firefox suite; ends
+// with the line "N passed, N failed". A failed lint, type check or build counts as one failed check, and
+// so does a page over its size budget; the size budget and both browser suites need the build and are
+// skipped (one failed check each) without it.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -11,6 +11,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const RESULTS = join(ROOT, 'test-results')
 const VITEST_JSON = join(RESULTS, 'vitest.json')
 const E2E_JSON = join(RESULTS, 'e2e.json')
+const FIREFOX_JSON = join(RESULTS, 'firefox.json')
 const BUDGET_JSON = join(RESULTS, 'size-budget.json')
 const bin = (name) => join(ROOT, 'node_modules', '.bin', name)
 
@@ -33,8 +34,8 @@ function readJson(file) {
 }
 
 /** Vitest's JSON report; a test file that fails outside any test counts as one failure. */
-function countVitest(ok) {
-  const report = readJson(VITEST_JSON)
+function countVitest(ok, file = VITEST_JSON) {
+  const report = readJson(file)
   if (!report) return { passed: 0, failed: ok ? 0 : 1 }
   const broken = (report.testResults ?? []).filter(
     (f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed'),
@@ -80,6 +81,7 @@ function countPlaywright(ok) {
 mkdirSync(RESULTS, { recursive: true })
 rmSync(VITEST_JSON, { force: true })
 rmSync(E2E_JSON, { force: true })
+rmSync(FIREFOX_JSON, { force: true })
 rmSync(BUDGET_JSON, { force: true })
 process.env.BUDGET_OUT = BUDGET_JSON
 
@@ -131,6 +133,23 @@ if (built) {
   failed += e2e.failed
 } else {
   console.log('\n=== browser tests ===\nskipped: they need the build (1 failed check)')
+  failed += 1
+}
+
+if (built) {
+  const firefoxOk = stage('Firefox suite', bin('vitest'), [
+    'run',
+    '--config',
+    join(ROOT, 'firefox', 'vitest.config.ts'),
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${FIREFOX_JSON}`,
+  ])
+  const firefox = countVitest(firefoxOk, FIREFOX_JSON)
+  passed += firefox.passed
+  failed += firefox.failed
+} else {
+  console.log('\n=== Firefox suite ===\nskipped: it needs the build (1 failed check)')
   failed += 1
 }
 

@@ -1,4 +1,4 @@
-/** Sample files made in memory at start: a picture in PNG form and the update package. */
+/** Sample files made in memory at start: a picture in PNG form, a half-second clip and the update package. */
 import { encodePng } from './png.ts'
 
 export interface GeneratedFile {
@@ -44,12 +44,34 @@ function avatarPicture(): Buffer {
   })
 }
 
+/** Half a second of silence (mono, 16-bit, 8 kHz): a lesson file shorter than the player's start position. */
+function shortClip(): Buffer {
+  const rate = 8000
+  const samples = rate / 2
+  const out = Buffer.alloc(44 + samples * 2)
+  out.write('RIFF', 0, 'latin1')
+  out.writeUInt32LE(out.length - 8, 4)
+  out.write('WAVEfmt ', 8, 'latin1')
+  out.writeUInt32LE(16, 16) // format block size
+  out.writeUInt16LE(1, 20) // PCM
+  out.writeUInt16LE(1, 22) // one channel
+  out.writeUInt32LE(rate, 24)
+  out.writeUInt32LE(rate * 2, 28) // bytes per second
+  out.writeUInt16LE(2, 32) // bytes per sample
+  out.writeUInt16LE(16, 34) // bits per sample
+  out.write('data', 36, 'latin1')
+  out.writeUInt32LE(samples * 2, 40)
+  return out
+}
+
 export const UPDATE_PACKAGE = 'velmora-1.0.1.apk'
+export const SHORT_CLIP = 'short-clip.wav'
 
 /** Names under /assets/. */
 export const generated: Record<string, GeneratedFile> = {
   'sample.png': { data: samplePicture() },
   'avatar.png': { data: avatarPicture() },
+  [SHORT_CLIP]: { data: shortClip() },
   [UPDATE_PACKAGE]: { data: packageBytes(384 * 1024), slowMs: 1000 },
 }
 

@@ -64,18 +64,63 @@ function cacheControl(name: string): string {
   return name.endsWith('.html') ? 'no-store' : 'no-cache'
 }
 
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, status = 200): void {
-  const size = statSync(file).size
-  res.writeHead(status, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': String(size),
-    'Cache-Control': cacheControl(file),
-  })
+/** The byte range a `Range` header asks of a body of `size` bytes (last byte included). */
+export type ByteRange = { start: number; end: number } | 'unsatisfiable'
+
+/**
+ * Reads one `bytes=` range (`a-b`, `a-`, `-n`). A header that is absent, malformed or asks for
+ * several ranges answers undefined: the whole body is sent, as a server may always do.
+ */
+export function rangeOf(header: string | undefined, size: number): ByteRange | undefined {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '')
+  if (!m || (m[1] === '' && m[2] === '')) return undefined
+  if (m[1] === '') {
+    const suffix = Number(m[2])
+    if (suffix === 0 || size === 0) return 'unsatisfiable'
+    return { start: Math.max(0, size - suffix), end: size - 1 }
+  }
+  const start = Number(m[1])
+  const end = m[2] === '' ? Infinity : Number(m[2])
+  if (end < start) return undefined
+  if (start >= size) return 'unsatisfiable'
+  return { start, end: Math.min(end, size - 1) }
+}
+
+/**
+ * Answers with the whole body or, for a `Range` request on a plain 200 answer, with the asked part
+ * (206, or 416 when it lies beyond the end). Media players need the parts to seek and, on some
+ * phones, to play at all.
+ */
+function sendBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string>,
+  size: number,
+  status: number,
+  body: (range?: { start: number; end: number }) => void,
+): void {
+  const range = status === 200 ? rangeOf(req.headers.range, size) : undefined
+  const all = { ...headers, 'Accept-Ranges': 'bytes' }
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...all, 'Content-Range': `bytes */${size}`, 'Content-Length': '0' })
+    res.end()
+    return
+  }
+  if (range) {
+    res.writeHead(206, { ...all, 'Content-Range': `bytes ${range.start}-${range.end}/${size}`, 'Content-Length': String(range.end - range.start + 1) })
+  } else {
+    res.writeHead(status, { ...all, 'Content-Length': String(size) })
+  }
   if (req.method === 'HEAD') {
     res.end()
     return
   }
-  createReadStream(file).pipe(res)
+  body(range)
+}
+
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, status = 200): void {
+  const headers = { 'Content-Type': contentTypeOf(file), 'Cache-Control': cacheControl(file) }
+  sendBody(req, res, headers, statSync(file).size, status, (range) => createReadStream(file, range).pipe(res))
 }
 
 export function sendBuffer(
@@ -86,12 +131,8 @@ export function sendBuffer(
   type = contentTypeOf(name),
   status = 200,
 ): void {
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Content-Length': String(data.length),
-    'Cache-Control': cacheControl(name),
-  })
-  res.end(req.method === 'HEAD' ? undefined : data)
+  const headers = { 'Content-Type': type, 'Cache-Control': cacheControl(name) }
+  sendBody(req, res, headers, data.length, status, (range) => res.end(range ? data.subarray(range.start, range.end + 1) : data))
 }
 
 /**

@@ -7,11 +7,16 @@ export function screen(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"]`).filter({ visible: true })
 }
 
-/** Starts the page's video for real (muted, as a test cannot tap with sound allowed). */
+/**
+ * Starts the page's video for real (muted, as a test cannot tap with sound allowed). A page that
+ * pauses it at once (the paid gate) interrupts the start: that is no failure of the step.
+ */
 export async function play(video: Locator): Promise<void> {
   await video.evaluate((v: HTMLVideoElement) => {
     v.muted = true
-    return v.play()
+    return v.play().catch((e: unknown) => {
+      if ((e as { name?: string }).name !== 'AbortError') throw e
+    })
   })
 }
 

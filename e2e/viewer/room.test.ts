@@ -131,6 +131,20 @@ test.describe('viewer room poll and stream', () => {
     })
   })
 
+  test('a live in a format the device cannot play (FLV without MediaSource) is said, and the room stays', async ({ page }) => {
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(window, 'MediaSource')
+      Reflect.deleteProperty(window, 'ManagedMediaSource')
+    })
+    const room = await openRoom(page, 'live-5001', 'http://pull.example.com/live/live-5001.flv')
+    await expect(toast(page)).toHaveText('当前设备无法播放该直播')
+    await expect(room.locator('.anchor__name')).toHaveText('美妆达人林夏', { timeout: 6000 })
+    await keepsFor(2500, async () => {
+      await expect(room).toBeVisible()
+      await expect(page.getByText('直播结束')).toHaveCount(0)
+    })
+  })
+
   test('a broken stream while the live is on shows the indicator and reloads the room 5000 ms later', async ({ page }) => {
     const room = await openRoom(page)
     await expect(room.locator('.anchor__name')).toHaveText('美妆达人林夏', { timeout: 6000 })

@@ -23,7 +23,8 @@ export interface HttpResponse<T = unknown> {
 
 /** A transport failure (no answer at all). */
 export class TransportError extends Error {
-  readonly errMsg: string
+  // Set in the constructor; declared only, so no field definition is emitted for the older engines.
+  declare readonly errMsg: string
   constructor(errMsg: string) {
     super(errMsg)
     this.errMsg = errMsg

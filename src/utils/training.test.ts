@@ -15,4 +15,8 @@ describe('activity and training records', () => {
     expect(['Z', 'E', 'P', 'W', 'z', 'X', ''].map(isTrainKind)).toEqual([true, true, true, true, false, false, false])
     expect([0, '4', 5, -1, '', 'a'].map(isActivityType)).toEqual([true, true, false, false, false, false])
   })
+
+  it('takes no name that every object inherits for a kind', () => {
+    expect(['toString', 'constructor', '__proto__'].map(isTrainKind)).toEqual([false, false, false])
+  })
 })

@@ -19,12 +19,12 @@ export const TRAIN_KINDS: Readonly<Record<TrainKind, string>> = {
 }
 
 export function isTrainKind(v: unknown): v is TrainKind {
-  return typeof v === 'string' && Object.hasOwn(TRAIN_KINDS, v)
+  return typeof v === 'string' && Object.prototype.hasOwnProperty.call(TRAIN_KINDS, v)
 }
 
 export function isActivityType(v: unknown): v is ActivityType {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Object.hasOwn(ACTIVITY_TYPES, n)
+  return typeof n === 'number' && Object.prototype.hasOwnProperty.call(ACTIVITY_TYPES, n)
 }
 
 /** A fee of 0 (also absent or empty) is free; any other value is a fee in yuan. */

@@ -186,6 +186,25 @@ describe('viewer room when the stream breaks', () => {
     expect(pending('details')).toHaveLength(asked)
   })
 
+  it.each([
+    ['before any details', undefined],
+    ['while the live is on', 1],
+  ])('a stream this device cannot play, %s: said once, the room stays and keeps asking', async (_label, status) => {
+    const room = mountRoom()
+    if (status !== undefined) {
+      await vi.advanceTimersByTimeAsync(3000)
+      await answer('details', 0, reply(0, { ...DETAILS, zb_train_details_status: status }))
+    }
+    const asked = pending('details').length
+    fx.seen = []
+    room.onVideoError({ kind: 'flv', source: 'unsupported' })
+    expect(fx.seen).toEqual(['toast:当前设备无法播放该直播'])
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(fx.seen).toEqual(['toast:当前设备无法播放该直播'])
+    expect(paused).toHaveLength(0)
+    expect(pending('details').length).toBeGreaterThan(asked)
+  })
+
   it('leaving during a pending reload cancels it and takes the indicator away', async () => {
     const room = mountRoom()
     await vi.advanceTimersByTimeAsync(3000)

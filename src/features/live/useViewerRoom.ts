@@ -1,6 +1,7 @@
 /**
  * The viewer room apart from its chat: the details poll, follow, likes, products, and what happens
- * when the stream breaks (reload while the live is on, otherwise "直播结束" and back). `detailsState`
+ * when the stream breaks (reload while the live is on, otherwise "直播结束" and back; a stream this
+ * device cannot play at all is said, and the viewer stays). `detailsState`
  * follows the first details reply; while it stands failed the poll goes on, and a tick that brings the
  * details settles it. Until the first tick has asked (`detailsAsked`), the room shows its pre-reply
  * look: the count box with "人" alone.
@@ -8,7 +9,7 @@
 import { computed, ref } from 'vue'
 import {
   buildUrl, hideLoading, navigateBack, navigateTo, onHide, onKeyboardHeightChange, onLoad, onReady, onShow, onUnload,
-  redirectTo, showLoading, showToast, usePageResources, type Query,
+  redirectTo, showLoading, showToast, usePageResources, type Query, type VideoFailure,
 } from '@/runtime'
 import { call, FAILED_TEXT } from '@/api/call'
 import { postGiveLive, postSelectDetails } from '@/api/live'
@@ -28,6 +29,8 @@ export const RELOAD_MS = 5000
 export const LEAVE_MS = 2000
 export const AWAY_TEXT = '主播暂时离开，请稍等一会'
 export const ENDED_TOAST = '直播结束'
+/** A live in a format this device has no player for (FLV without MediaSource, on older iPhones). */
+export const UNPLAYABLE_TEXT = '当前设备无法播放该直播'
 
 export interface VideoHandle {
   play(): void
@@ -101,7 +104,12 @@ export function useViewerRoom(video: () => VideoHandle | undefined) {
     navigateBack({ delta: 1 })
   }
 
-  function onVideoError(): void {
+  function onVideoError(failure?: VideoFailure): void {
+    // Not the live ending: the device cannot play this format, however long the viewer waits.
+    if (failure?.source === 'unsupported') {
+      showToast({ title: UNPLAYABLE_TEXT, icon: 'none' })
+      return
+    }
     showLoading({ title: AWAY_TEXT })
     away = true
     if (sameCode(liveInfo.value.zb_train_details_status, 1)) {

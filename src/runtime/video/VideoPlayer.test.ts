@@ -51,7 +51,9 @@ vi.mock('mpegts.js', () => ({
 }))
 
 import VideoPlayer from '@/runtime/video/VideoPlayer.vue'
+import LessonVideo from '@/features/course/components/LessonVideo.vue'
 import { videoKind } from '@/runtime/video/source'
+import { playedToEnd } from '@/runtime/video/playedToEnd'
 
 /** Makes the element report a media error, as a broken stream does. */
 function mediaError(v: HTMLVideoElement): void {
@@ -169,5 +171,63 @@ describe('VideoPlayer', () => {
     ;(w.vm as unknown as { play(): void }).play()
     ;(w.vm as unknown as { pause(): void }).pause()
     expect([play.mock.calls.length, pause.mock.calls.length]).toEqual([1, 1])
+  })
+})
+
+/** The parts of a file played, as [start, end] pairs, in the shape the element reports them. */
+const ranges = (...parts: [number, number][]) => ({ length: parts.length, start: (k: number) => parts[k][0], end: (k: number) => parts[k][1] })
+
+describe('played to the end', () => {
+  it.each([
+    ['played through its last moment', [[1, 4]], 4, true],
+    ['played the last part after starting near the end', [[3.6, 3.95]], 4, true],
+    ['played a while, then moved to the end', [[1, 2.5], [4, 4]], 4, false],
+    ['moved to the end while paused (nothing played)', [], 4, false],
+    ['a file shorter than the start position (ends on open)', [[0.6, 0.6]], 0.6, false],
+    ['stopped short of the end', [[1, 3]], 4, false],
+    ['a live stream has no end', [[0, 30]], Infinity, false],
+    ['nothing known about the file yet', [], Number.NaN, false],
+  ] as [string, [number, number][], number, boolean][])('%s → %s', (_what, played, duration, counted) => {
+    expect(playedToEnd(ranges(...played), duration)).toBe(counted)
+  })
+})
+
+describe('VideoPlayer end and controls', () => {
+  function endAfter(v: HTMLVideoElement, played: [number, number][], duration: number): void {
+    Object.defineProperty(v, 'played', { configurable: true, value: ranges(...played) })
+    Object.defineProperty(v, 'duration', { configurable: true, value: duration })
+    v.dispatchEvent(new Event('ended'))
+  }
+
+  it('reports an end only when the file was played through it', async () => {
+    const w = mount(VideoPlayer, { props: { src: '/assets/sample-video.mp4' } })
+    await flushPromises()
+    const v = w.find('video').element as HTMLVideoElement
+    endAfter(v, [[4, 4]], 4)
+    expect(w.emitted('ended')).toBeUndefined()
+    endAfter(v, [[1, 4]], 4)
+    expect(w.emitted('ended')).toHaveLength(1)
+  })
+
+  it('without the progress bar shows none of the engine\'s controls; the lesson video draws its own play and full-screen buttons', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play')
+    const bare = mount(VideoPlayer, { props: { src: '/assets/sample-video.mp4', showProgress: false } })
+    expect(bare.find('video').attributes('controls')).toBeUndefined()
+    const withBar = mount(VideoPlayer, { props: { src: '/assets/sample-video.mp4' } })
+    expect(withBar.find('video').attributes('controls')).toBe('')
+
+    const lesson = mount(LessonVideo, { props: { src: '/assets/sample-video.mp4' }, global: { stubs: { SHARE: true } } })
+    await flushPromises()
+    const v = lesson.find('video')
+    expect([v.attributes('controls'), v.attributes('id')]).toEqual([undefined, 'myVideo'])
+    await lesson.find('button[aria-label="播放"]').trigger('click')
+    expect(play).toHaveBeenCalledTimes(1)
+    v.element.dispatchEvent(new Event('play'))
+    await flushPromises()
+    expect(lesson.find('button[aria-label="暂停"]').exists()).toBe(true)
+    expect(lesson.emitted('play')).toHaveLength(1)
+    v.element.dispatchEvent(new Event('pause'))
+    await flushPromises()
+    expect(lesson.find('button[aria-label="播放"]').exists()).toBe(true)
   })
 })
