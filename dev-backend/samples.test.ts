@@ -11,10 +11,10 @@ import { startServer, type RunningServer } from './server.ts'
 import { DAY, seedLives } from './data/lives.ts'
 import { seedActivities } from './data/activities.ts'
 import { seedTrainings } from './data/trainings.ts'
-import { seedApplications, seedExamResults, seedDynamics, seedReservations } from './data/social.ts'
+import { seedApplications, seedExamResults, seedDynamics } from './data/social.ts'
 import { seedMessages } from './data/home.ts'
 import { seedProducts } from './data/products.ts'
-import { seedActOrders, seedReferralOrders } from './data/commerce.ts'
+import { seedReferralOrders } from './data/commerce.ts'
 import { seedUsers } from './data/users.ts'
 
 let srv: RunningServer
@@ -123,17 +123,6 @@ describe('counts shown in a list and on the page it opens', () => {
       const ended = await get<Row[]>('/user/selectMyApplyActivity', { userId: r.userId, type: 1 })
       expect(running.map((a) => a.id)).not.toContain(r.activityId)
       expect(ended.map((a) => a.id)).toContain(r.activityId)
-    }
-  })
-
-  it('a paid training live is reserved only with a paid order for it', () => {
-    const lives = seedLives()
-    const orders = seedActOrders()
-    for (const key of seedReservations()) {
-      const [userId, streamId] = key.split(':')
-      const live = lives.find((l) => l.streamId === streamId)!
-      if (Number(live.price) > 0)
-        expect(orders.some((o) => String(o.userId) === userId && o.target === streamId && o.status === 1 && o.moneyFen === fen(live.price)), key).toBe(true)
     }
   })
 

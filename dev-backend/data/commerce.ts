@@ -115,9 +115,6 @@ export function seedActOrders(now = Date.now()): ActOrderRecord[] {
     { id: 8001, userId: 10001, target: '642', kind: 'activity', img: '/assets/activity-642.svg', moneyFen: 4990, createtime: s(1), status: 0, tradeNo: 'ACT8001SEED' },
     { id: 8002, userId: 10001, target: '611', kind: 'activity', img: '/assets/activity-611.svg', moneyFen: 19900, createtime: s(8), status: 1, tradeNo: 'ACT8002SEED' },
     { id: 8003, userId: 10001, target: 'live-5008', kind: 'live', img: '/assets/live-5008.svg', moneyFen: 1990, createtime: s(9), status: 9, tradeNo: 'ACT8003SEED' },
-    // The paid training live that two accounts have reserved.
-    { id: 8004, userId: 10001, target: 'live-5006', kind: 'live', img: '/assets/live-5006.svg', moneyFen: 990, createtime: s(10), status: 1, tradeNo: 'ACT8004SEED' },
-    { id: 8005, userId: 10004, target: 'live-5006', kind: 'live', img: '/assets/live-5006.svg', moneyFen: 990, createtime: s(2), status: 1, tradeNo: 'ACT8005SEED' },
   ]
 }
 

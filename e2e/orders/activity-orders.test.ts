@@ -4,7 +4,7 @@ import { ACT, orderRow, paySheet, shownIds } from './helpers'
 
 test('the list sends status 0 and page 1, and shows each row with what its status offers', async ({ page }) => {
   await openApp(page, { route: ACT, session: DEMO })
-  await expect.poll(() => shownIds(page, ACT)).toEqual(['8001', '8002', '8003', '8004'])
+  await expect.poll(() => shownIds(page, ACT)).toEqual(['8001', '8002', '8003'])
   const sent = await requestsTo(page, '/order/selectActOrderList')
   expect(sent.map((e) => e.fields)).toEqual([{ page: '1', size: '10', userId: '10001', status: '0' }])
   const unpaid = orderRow(page, ACT, 8001)
