@@ -69,14 +69,15 @@ export const layerRules = {
 }
 
 // Where unit tests live, for the whole tree: beside the module they test, named after it — `x.ts` or
-// `x.vue` has `x.test.ts` (or `x.<aspect>.test.ts`) in its own folder. Browser tests live under e2e/.
+// `x.vue` has `x.test.ts` (or `x.<aspect>.test.ts`) in its own folder. Browser tests live under e2e/
+// (Chromium) and firefox/ (the second engine).
 const MODULE_EXTENSIONS = ['.ts', '.vue', '.js', '.mjs']
 const testPlace = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const file = context.filename
     const stem = basename(file).match(/^(.+)\.test\.ts$/)?.[1]
-    if (!stem || /(^|[\\/])e2e[\\/]/.test(file)) return {}
+    if (!stem || /(^|[\\/])(e2e|firefox)[\\/]/.test(file)) return {}
     // x.test.ts, x.aspect.test.ts, or for a dotted module name (eslint.config.js) eslint.config.aspect.test.ts
     const parts = stem.split('.')
     const names = parts.map((_, i) => parts.slice(0, i + 1).join('.'))

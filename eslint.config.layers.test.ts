@@ -60,6 +60,7 @@ describe('where unit tests live', () => {
     ['build/chunks.compileHints.test.ts', true],
     ['eslint.config.layers.test.ts', true],
     ['e2e/mall/cart.test.ts', true],
+    ['firefox/routes.test.ts', true],
     ['tests/composables/tapGuard.test.ts', false],
     ['src/composables/nothingHere.test.ts', false],
     ['src/features/mall/cart.test.ts', false],

@@ -1,11 +1,13 @@
-// Draws the app's packaged pictures (public/static/...) from Tabler Icons glyphs in the theme's colours
-// (scripts/lib/icons.mjs), rasterised by Chromium where the app asks for PNG or JPEG.
+// Draws the app's packaged pictures (public/static/...): controls and marks from Tabler Icons glyphs in the
+// theme's colours (scripts/lib/icons.mjs), entry tiles and banners composed from Fluent Emoji Flat
+// illustrations (scripts/lib/emoji.mjs); rasterised by Chromium at 2× or 3× where the app asks for PNG or JPEG.
 // Run: node scripts/draw-static.mjs   (needs Chromium: CHROME_PATH or `chromium` on PATH)
 import { chromium } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { execSync } from 'node:child_process'
 import { badge, glyph, scene, theme } from './lib/icons.mjs'
+import { EMOJI_LICENCE, shot } from './lib/emoji.mjs'
 
 const RED = theme.brand
 const ORANGE = theme.accent
@@ -97,26 +99,30 @@ const sectors = {
 }
 for (const [n, g] of Object.entries(sectors)) add(`train/xp_${n}.png`, 96, 96, badge(g, WHITE, WARM))
 
-// Scenes and placeholders.
-const pictures = {
-  'public/hot_ku.jpg': [300, 300, '#EEEEEE', '#DDDDDD', ['photo'], GREY, false],
-  'banner/zwnr.png': [400, 300, '#F5F5F5', '#EEEEEE', ['mood-empty'], '#CCCCCC', false],
-  'banner/zb-sweiper.jpg': [750, 300, '#FB694C', RED, ['microphone:filled', 'sparkles:filled', 'music'], WHITE, true],
-  'image/zhuangqian.jpg': [340, 200, '#FFB36B', ORANGE, ['coin-yuan:filled'], WHITE, true, '赚钱'],
-  'image/shengqian.jpg': [340, 200, '#FF8A7A', '#FB694C', ['rosette-discount-check:filled'], WHITE, true, '省钱'],
-  'image/index-l.jpg': [340, 200, '#7FB2F0', '#4A7FD0', ['school:filled'], WHITE, true, '培训营'],
-  'image/index-r.jpg': [340, 200, '#FFC970', '#F5A623', ['gift:filled'], WHITE, true, '有好物'],
-  'news/carimg.png': [200, 200, '#FFB36B', ORANGE, ['shopping-bag'], WHITE, true],
+// Placeholders for a missing picture: a plain glyph on grey.
+const placeholders = {
+  'public/hot_ku.jpg': [300, 300, '#EEEEEE', '#DDDDDD', ['photo'], GREY],
+  'banner/zwnr.png': [400, 300, '#F5F5F5', '#EEEEEE', ['mood-empty'], '#CCCCCC'],
 }
-// The home and wallet entry tiles carry their headline (the pages draw no caption over them).
-for (const [file, [w, h, a, b, subjects, color, floor, caption]] of Object.entries(pictures))
-  add(file, w, h, scene({ w, h, from: a, to: b, subjects, subjectColor: color, floor, caption, key: file }))
+for (const [file, [w, h, a, b, subjects, color]] of Object.entries(placeholders))
+  add(file, w, h, scene({ w, h, from: a, to: b, subjects, subjectColor: color, floor: false, key: file }))
 
-const backdrop = (w, h, a, b) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/></svg>`
-add('image/bg_micro_yellow.png', 750, 300, backdrop(750, 300, '#FFD86B', '#F5A623'))
-add('image/bg_micro_red.png', 750, 300, backdrop(750, 300, '#FF6B6B', RED))
-add('news/live-background.png', 750, 1334, backdrop(750, 1334, '#2B2B3A', '#4A3A5A'))
+// Illustrated pictures: the home and wallet entry tiles carry their headline (the pages draw no caption
+// over them); the tiles of "成为主播" show what they open (the page writes the name above them).
+const shots = {
+  'banner/zb-sweiper.jpg': [500, 200, [ORANGE, RED], ['studio-microphone', 'sparkles', 'musical-notes'], 'Velmora'],
+  'image/zhuangqian.jpg': [340, 200, ['#FFC27A', ORANGE], ['money-bag', 'coin'], '赚钱'],
+  'image/shengqian.jpg': [340, 200, ['#FF9E8A', '#FB694C'], ['ticket', 'coin'], '省钱'],
+  'image/index-l.jpg': [340, 200, ['#8FB8F5', '#4A7FD0'], ['graduation-cap', 'studio-microphone'], '培训营'],
+  'image/index-r.jpg': [340, 200, ['#FFD98A', '#F5A623'], ['wrapped-gift', 'shopping-bags'], '有好物'],
+  'image/bg_micro_yellow.png': [375, 150, ['#FFF1C2', '#FFC94D'], ['studio-microphone', 'graduation-cap', 'open-book']],
+  'image/bg_micro_red.png': [375, 150, ['#FFB4A0', '#FB694C'], ['shopping-bags', 'bar-chart', 'package']],
+  'news/carimg.png': [48, 48, ['#FFC27A', ORANGE], ['shopping-bags']],
+  'news/live-background.png': [250, 444, ['#6B5B95', '#2E2A4A'], ['studio-microphone', 'sparkles', 'light-bulb']],
+}
+for (const [file, [w, h, [from, to], subjects, title]] of Object.entries(shots))
+  add(file, w, h, shot({ w, h, from, to, subjects, title, key: file }))
+
 add('cart/avatar.png', 120, 120, badge('user:filled', WHITE, '#CCCCCC', { scale: 0.6 }))
 const logo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="5.5" fill="${RED}"/><g transform="translate(3 3) scale(0.75)">${glyph('hexagon-letter-v:filled', WHITE)}</g></svg>`
 add('public/logo.png', 200, 200, logo)
@@ -132,14 +138,15 @@ const svgs = {
   'train/exam-fail.svg': badge('mood-sad', WHITE, ['#BBBBBB', '#999999'], { scale: 0.6 }),
 }
 
+// Page banners with the words of the page they head.
 const banners = {
-  'train/banner-apply.svg': ['#FB694C', RED, ['school:filled', 'certificate', 'users']],
-  'train/banner-index1.svg': ['#FFB36B', ORANGE, ['presentation', 'microphone', 'book']],
-  'train/banner-train.svg': [RED, '#A81010', ['video:filled', 'school', 'award']],
-  'merchant/banner.svg': ['#FFB36B', RED, ['building-store', 'shopping-bag', 'truck-delivery']],
+  'train/banner-apply.svg': [[RED, '#A81010'], ['memo', 'graduation-cap', 'busts-in-silhouette'], '公益培训报名', '填写资料，立即参加培训'],
+  'train/banner-index1.svg': [['#FFC27A', ORANGE], ['graduation-cap', 'open-book', 'studio-microphone'], '公益培训报名', '报名 · 培训 · 考试'],
+  'train/banner-train.svg': [[RED, '#A81010'], ['movie-camera', 'open-book', 'graduation-cap'], '培训课程', '观看课程，学以致用'],
+  'merchant/banner.svg': [['#FFC27A', RED], ['convenience-store', 'package', 'delivery-truck'], '商家入驻', '填写资料，成为平台商家'],
 }
-for (const [file, [a, b, subjects]] of Object.entries(banners))
-  svgs[file] = scene({ w: 750, h: 320, from: a, to: b, subjects, key: file })
+for (const [file, [[from, to], subjects, title, sub]] of Object.entries(banners))
+  svgs[file] = shot({ w: 750, h: 320, from, to, subjects, title, sub, key: file })
 svgs['shopping/pin.svg'] = badge('map-pin:filled', '#FF2A63')
 
 for (const [file, svg] of Object.entries(svgs)) {
@@ -150,8 +157,10 @@ for (const [file, svg] of Object.entries(svgs)) {
 
 const exe = process.env.CHROME_PATH || execSync('command -v chromium').toString().trim()
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
+// Small pictures at 3×, large ones at 2× (of the size the app shows them at), for sharp phone screens.
+const pages = { 2: await browser.newPage({ deviceScaleFactor: 2 }), 3: await browser.newPage({ deviceScaleFactor: 3 }) }
 for (const [file, w, h, svg] of items) {
+  const page = w > 200 ? pages[2] : pages[3]
   await page.setViewportSize({ width: w, height: h })
   const sized = svg.replace(/<svg ([^>]*?)(width="[^"]*" height="[^"]*" )?/, `<svg style="display:block;width:${w}px;height:${h}px" $1`)
   await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`)
@@ -160,5 +169,6 @@ for (const [file, w, h, svg] of items) {
   mkdirSync(dirname(out), { recursive: true })
   writeFileSync(out, await page.screenshot({ type: jpg ? 'jpeg' : 'png', omitBackground: !jpg, quality: jpg ? 82 : undefined }))
 }
+writeFileSync('public/static/LICENSE-fluent-emoji.txt', EMOJI_LICENCE)
 await browser.close()
 console.log(`drew ${items.length + Object.keys(svgs).length} pictures`)

@@ -1,5 +1,6 @@
 /** Activities of the five types, their application forms, exam questions and the supermarket outlets. */
-import { DAY } from './lives.ts'
+import { DAY, galaNight } from './lives.ts'
+import { firstLessonViews } from './trainings.ts'
 import type { ApplyField, ExamQuestion, SuperMarketOutlet } from '../../src/types/index.ts'
 
 export interface ActivityRecord {
@@ -17,39 +18,43 @@ export interface ActivityRecord {
 }
 
 type Seed = Omit<ActivityRecord, 'startTime' | 'endTime' | 'img' | 'details' | 'zbLiveDetailsMembercount'> & {
-  fromDays: number
-  toDays: number
+  /** Days from the start day, or the moment itself (the gala keeps its place in the calendar). */
+  from: number | ((now: number) => number)
+  to: number | ((now: number) => number)
   intro: string
-  members?: number
+  /** Anchor courses count the viewers of their first lesson, the one their page opens with. */
+  members?: 'lessons'
 }
 
 /** Id 0 is the merchant settle-in form; it is listed under no type. */
 export const MERCHANT_FORM_ID = 0
 
 const SEEDS: Seed[] = [
-  { id: 0, title: '商家入驻申请', price: 0, showAnswer: 0, type: -1, fromDays: -365, toDays: 3650, intro: '填写资料，成为平台商家。' },
-  { id: 601, title: '主播才艺大赛·春季赛', price: 0, showAnswer: 1, type: 0, fromDays: -10, toDays: 20, intro: '展示才艺，赢取流量扶持与奖金。报名后完成培训与考试即可参赛。' },
-  { id: 602, title: '城市合伙人招募说明会', price: 99, showAnswer: 1, type: 0, fromDays: -5, toDays: 25, intro: '了解共享超市合伙模式与收益分成。' },
-  { id: 603, title: '年终盛典主播之夜', price: 0, showAnswer: 1, type: 0, fromDays: -90, toDays: -60, intro: '年度主播颁奖典礼，精彩花絮回顾。' },
-  { id: 611, title: '直播销售员专项证书', price: 199, showAnswer: 1, type: 1, fromDays: -30, toDays: 60, intro: '系统学习直播销售规范，考试合格颁发专项证书。' },
-  { id: 612, title: '短视频运营专项证书', price: 0, showAnswer: 0, type: 1, fromDays: -30, toDays: 60, intro: '掌握短视频策划、拍摄与投放。' },
-  { id: 613, title: '直播电商合规证书（往期）', price: 99, showAnswer: 1, type: 1, fromDays: -200, toDays: -100, intro: '往期证书，报名已结束。' },
-  { id: 621, title: '社区团购队长招募', price: 0, showAnswer: 1, type: 2, fromDays: -3, toDays: 30, intro: '成为社区团购队长，带领邻里一起省钱。' },
-  { id: 622, title: '乡村振兴助农队长', price: 0, showAnswer: 1, type: 2, fromDays: 5, toDays: 40, intro: '组织助农直播，把家乡好物卖出去。' },
-  { id: 631, title: '星火主播计划', price: 0, showAnswer: 1, type: 3, fromDays: -7, toDays: 50, intro: '零门槛加入，平台提供选品与流量扶持。' },
-  { id: 632, title: '新锐主播孵化营', price: 299, showAnswer: 1, type: 3, fromDays: -2, toDays: 28, intro: '四周集训，导师一对一带教。' },
-  { id: 641, title: '主播入门必修课', price: 0, showAnswer: 1, type: 4, fromDays: -60, toDays: 300, intro: '从零开始学直播。', members: 3210 },
-  { id: 642, title: '高阶带货进阶课', price: 49.9, showAnswer: 1, type: 4, fromDays: -60, toDays: 300, intro: '爆款打造与直播间转化。', members: 980 },
+  { id: 0, title: '商家入驻申请', price: 0, showAnswer: 0, type: -1, from: -365, to: 3650, intro: '填写资料，成为平台商家。' },
+  { id: 601, title: '主播才艺大赛', price: 0, showAnswer: 1, type: 0, from: -25, to: 20, intro: '展示才艺，赢取流量扶持与奖金。报名后完成培训与考试即可参赛。' },
+  { id: 602, title: '城市合伙人招募说明会', price: 99, showAnswer: 1, type: 0, from: -5, to: 25, intro: '了解共享超市合伙模式与收益分成。' },
+  { id: 603, title: '年终盛典主播之夜', price: 0, showAnswer: 1, type: 0, from: (now) => galaNight(now) - 27 * DAY, to: galaNight, intro: '年度主播颁奖典礼，精彩花絮回顾。' },
+  { id: 611, title: '直播销售员专项证书', price: 199, showAnswer: 1, type: 1, from: -30, to: 60, intro: '系统学习直播销售规范，考试合格颁发专项证书。' },
+  { id: 612, title: '短视频运营专项证书', price: 0, showAnswer: 0, type: 1, from: -80, to: -10, intro: '掌握短视频策划、拍摄与投放。' },
+  { id: 613, title: '直播电商合规证书（往期）', price: 99, showAnswer: 1, type: 1, from: -200, to: -100, intro: '往期证书，报名已结束。' },
+  { id: 621, title: '社区团购队长招募', price: 0, showAnswer: 1, type: 2, from: -3, to: 30, intro: '成为社区团购队长，带领邻里一起省钱。' },
+  { id: 622, title: '乡村振兴助农队长', price: 0, showAnswer: 1, type: 2, from: 5, to: 40, intro: '组织助农直播，把家乡好物卖出去。' },
+  { id: 631, title: '星火主播计划', price: 0, showAnswer: 1, type: 3, from: -7, to: 50, intro: '零门槛加入，平台提供选品与流量扶持。' },
+  { id: 632, title: '新锐主播孵化营', price: 299, showAnswer: 1, type: 3, from: -2, to: 28, intro: '四周集训，导师一对一带教。' },
+  { id: 641, title: '主播入门必修课', price: 0, showAnswer: 1, type: 4, from: -60, to: 300, intro: '从零开始学直播。', members: 'lessons' },
+  { id: 642, title: '高阶带货进阶课', price: 49.9, showAnswer: 1, type: 4, from: -60, to: 300, intro: '爆款打造与直播间转化。', members: 'lessons' },
 ]
 
+const at = (when: number | ((now: number) => number), now: number) => (typeof when === 'number' ? now + when * DAY : when(now))
+
 export function seedActivities(now = Date.now()): ActivityRecord[] {
-  return SEEDS.map(({ fromDays, toDays, intro, members, ...s }) => ({
+  return SEEDS.map(({ from, to, intro, members, ...s }) => ({
     ...s,
     img: `/assets/activity-${s.id}.svg`,
-    startTime: now + fromDays * DAY,
-    endTime: now + toDays * DAY,
+    startTime: at(from, now),
+    endTime: at(to, now),
     details: `<h3>${s.title}</h3><p>${intro}</p><p>活动费用：${s.price ? s.price + ' 元' : '免费'}</p>`,
-    zbLiveDetailsMembercount: members ?? 0,
+    zbLiveDetailsMembercount: members ? firstLessonViews(s.id) : 0,
   }))
 }
 
@@ -98,7 +103,7 @@ export interface QuestionRecord extends ExamQuestion {
 const TOPICS = ['美妆', '服饰', '食品', '家居', '数码', '母婴', '茶叶', '珠宝', '运动', '图书']
 const TEMPLATES: [string, string[], number][] = [
   ['销售{t}类商品时，直播间首先应当如实展示什么？', ['商品实物与资质', '竞品价格', '主播私人生活', '后台销售数据'], 0],
-  ['介绍{t}商品的功效时，下列做法正确的是？', ['夸大宣传绝对化用语', '依据说明书如实介绍', '承诺包治百病', '贬低其他品牌'], 1],
+  ['介绍{t}商品的卖点时，下列做法正确的是？', ['使用“最好”“第一”等绝对化用语', '依据商品信息如实介绍', '承诺买贵十倍赔付', '贬低其他品牌'], 1],
   ['{t}商品出现质量问题时，主播应当？', ['拉黑投诉用户', '删除评论', '协助办理售后并说明', '不予理会'], 2],
   ['直播间发放{t}优惠券时，应当提前说明？', ['领取规则与有效期', '主播收入', '库存成本', '供应商电话'], 0],
   ['以下哪项不是{t}直播的必备准备？', ['样品试用', '话术彩排', '灯光调试', '购买水军刷评'], 3],

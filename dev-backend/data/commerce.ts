@@ -160,9 +160,9 @@ export interface SellerProductRecord {
 export function seedSellerProducts(): SellerProductRecord[] {
   const base = { productContent: '自营好物，品质保证。', name: '默认包邮(偏远地区除外)', intro: '默认三日内发货', commissionRate: '10' }
   return [
-    { ...base, id: 9501, sellerId: 10001, productName: '手工红糖姜茶', catName: '食品生鲜 休闲零食', catId: 32, wtf: '0.5', totalCount: 300, productImages: '/assets/seller-9501.svg', wtf1: '39.9', productPrice: '49.9', productSellingprice: '69' },
-    { ...base, id: 9502, sellerId: 10001, productName: '竹纤维毛巾三条装', catName: '家居日用 收纳整理', catId: 42, wtf: '0.4', totalCount: 120, productImages: '/assets/seller-9502.svg', wtf1: '29.9', productPrice: '35', productSellingprice: '' },
-    { ...base, id: 9503, sellerId: 10002, productName: '云南小粒咖啡豆', catName: '食品生鲜 休闲零食', catId: 32, wtf: '1', totalCount: 80, productImages: '/assets/seller-9503.svg', wtf1: '78', productPrice: '88', productSellingprice: '108' },
+    { ...base, id: 9501, sellerId: 10001, productName: '白鸭绒抱枕套 45×45cm', catName: '家居日用 家纺收纳', catId: 42, wtf: '0.5', totalCount: 300, productImages: '/assets/seller-9501.svg', wtf1: '39.9', productPrice: '49.9', productSellingprice: '69' },
+    { ...base, id: 9502, sellerId: 10001, productName: '鸭绒靠垫套 两只装', catName: '家居日用 家纺收纳', catId: 42, wtf: '0.4', totalCount: 120, productImages: '/assets/seller-9502.svg', wtf1: '29.9', productPrice: '35', productSellingprice: '' },
+    { ...base, id: 9503, sellerId: 10002, productName: '鸭绒枕套 48×74cm', catName: '家居日用 家纺收纳', catId: 42, wtf: '1', totalCount: 80, productImages: '/assets/seller-9503.svg', wtf1: '78', productPrice: '88', productSellingprice: '108' },
   ]
 }
 
@@ -180,10 +180,10 @@ export interface SellerOrderRecord {
 
 export function seedSellerOrders(): SellerOrderRecord[] {
   return [
-    { id: 9601, sellerId: 10001, productId: 9501, orderState: '1', wtf: '', productItems: ['500g 袋装'], productMoney: '39.90', productCount: 1 },
-    { id: 9602, sellerId: 10001, productId: 9502, orderState: '7', wtf: '满减', productItems: ['米白色', '三条装'], productMoney: '59.80', productCount: 2 },
-    { id: 9603, sellerId: 10001, productId: 9501, orderState: '4', wtf: '', productItems: ['500g 袋装'], productMoney: '39.90', productCount: 1, btn: '3' },
-    { id: 9604, sellerId: 10001, productId: 9502, orderState: '2', wtf: '', productItems: ['浅灰色', '三条装'], productMoney: '29.90', productCount: 1 },
+    { id: 9601, sellerId: 10001, productId: 9501, orderState: '1', wtf: '', productItems: ['米白色', '45×45cm'], productMoney: '39.90', productCount: 1 },
+    { id: 9602, sellerId: 10001, productId: 9502, orderState: '7', wtf: '满减', productItems: ['米白色', '两只装'], productMoney: '59.80', productCount: 2 },
+    { id: 9603, sellerId: 10001, productId: 9501, orderState: '4', wtf: '', productItems: ['米白色', '45×45cm'], productMoney: '39.90', productCount: 1, btn: '3' },
+    { id: 9604, sellerId: 10001, productId: 9502, orderState: '2', wtf: '', productItems: ['浅灰色', '两只装'], productMoney: '29.90', productCount: 1 },
   ]
 }
 
@@ -195,11 +195,23 @@ export interface EarningsRecord {
   ongoing: number
 }
 
-export function seedEarnings(): EarningsRecord[] {
-  return [
-    { userId: 10001, available: 12850, totalReceived: 56020, ongoing: 3210 },
-    { userId: 10002, available: 980000, totalReceived: 2300000, ongoing: 45000 },
-  ]
+/** Commission on a referral order: the products' `commissionRate` (15 %) of its goods, to the fen. */
+export const COMMISSION_RATE = 0.15
+/** A referral order's commission settles this many days after the order; until then it is "结算中". */
+export const SETTLE_DAYS = 7
+/** What each account has already withdrawn, fen. */
+const WITHDRAWN: Record<number, number> = { 10001: 5000 }
+
+/** The totals follow from the referral orders: everything received, the part still settling, the rest less withdrawals. */
+export function seedEarnings(now = Date.now()): EarningsRecord[] {
+  const orders = seedReferralOrders(now)
+  return [...new Set(orders.map((o) => o.userId))].map((userId) => {
+    const mine = orders.filter((o) => o.userId === userId)
+    const sum = (list: ReferralOrderRecord[]) => list.reduce((n, o) => n + o.totalFen, 0)
+    const totalReceived = sum(mine)
+    const ongoing = sum(mine.filter((o) => !o.settled))
+    return { userId, totalReceived, ongoing, available: totalReceived - ongoing - (WITHDRAWN[userId] ?? 0) }
+  })
 }
 
 export interface ReferralOrderRecord {
@@ -210,13 +222,35 @@ export interface ReferralOrderRecord {
   /** Commission, fen. */
   totalFen: number
   orderTime: string
+  /** Older than `SETTLE_DAYS`. */
+  settled: boolean
 }
+
+type ReferralSeed = [userId: number, buyerId: number, daysAgo: number, lines: [productId: number, count: number, priceFen: number][]]
+
+/** Each buyer was invited by the account (and ordered after joining). */
+const REFERRALS: ReferralSeed[] = [
+  [10001, 10004, 25, [[201, 1, 25900]]],
+  [10001, 10004, 12, [[101, 1, 12900]]],
+  [10001, 10005, 10, [[103, 1, 23900]]],
+  [10001, 10005, 5, [[301, 2, 5990], [302, 1, 8900]]],
+  [10001, 10004, 2, [[202, 1, 19900]]],
+  [10002, 10003, 40, [[402, 2, 4990]]],
+  [10002, 10001, 20, [[401, 1, 16800]]],
+]
 
 export function seedReferralOrders(now = Date.now()): ReferralOrderRecord[] {
   const at = (days: number, salt: number) => stampDaysAgo(days, now, salt)
-  const no = (days: number, seq: string) => 'FX' + at(days, 0).slice(0, 10).replace(/-/g, '') + seq
-  return [
-    { userId: 10001, orderNo: no(12, '0001'), buyerId: 10004, lines: [{ productId: 101, count: 1, priceFen: 12900 }], totalFen: 1935, orderTime: at(12, 1) },
-    { userId: 10001, orderNo: no(5, '0002'), buyerId: 10005, lines: [{ productId: 301, count: 2, priceFen: 5990 }, { productId: 302, count: 1, priceFen: 8900 }], totalFen: 3132, orderTime: at(5, 2) },
-  ]
+  return REFERRALS.map(([userId, buyerId, days, lines], i) => {
+    const goods = lines.reduce((n, [, count, priceFen]) => n + count * priceFen, 0)
+    return {
+      userId,
+      orderNo: 'FX' + at(days, 0).slice(0, 10).replace(/-/g, '') + String(i + 1).padStart(4, '0'),
+      buyerId,
+      lines: lines.map(([productId, count, priceFen]) => ({ productId, count, priceFen })),
+      totalFen: Math.round(goods * COMMISSION_RATE),
+      orderTime: at(days, i + 1),
+      settled: days >= SETTLE_DAYS,
+    }
+  })
 }

@@ -53,8 +53,8 @@ type Seed = Omit<LiveRecord, 'time' | 'backImg' | 'phoneNumber' | 'content' | 'p
   & Partial<Pick<LiveRecord, 'price' | 'content'>> & { inHours: number }
 
 const SEEDS: Seed[] = [
-  { id: 5001, streamId: 'live-5001', anchorId: 20001, categoryId: 1, title: '春季护肤好物分享', status: '1', faceImg: '/assets/live-5001.svg', memberCount: 1268, giveCount: 3520, productIds: [101, 102, 103], inHours: -1 },
-  { id: 5002, streamId: 'live-5002', anchorId: 20002, categoryId: 2, title: '早春通勤穿搭直播间', status: '1', faceImg: '/assets/live-5002.svg', memberCount: 842, giveCount: 1210, productIds: [201, 202], inHours: -2 },
+  { id: 5001, streamId: 'live-5001', anchorId: 20001, categoryId: 1, title: '护肤好物分享', status: '1', faceImg: '/assets/live-5001.svg', memberCount: 1268, giveCount: 3520, productIds: [101, 102, 103], inHours: -1 },
+  { id: 5002, streamId: 'live-5002', anchorId: 20002, categoryId: 2, title: '通勤穿搭直播间', status: '1', faceImg: '/assets/live-5002.svg', memberCount: 842, giveCount: 1210, productIds: [201, 202], inHours: -2 },
   { id: 5003, streamId: 'live-5003', anchorId: 20003, categoryId: 3, title: '产地直发·海南芒果专场', status: '0', faceImg: '/assets/live-5003.svg', memberCount: 0, giveCount: 0, productIds: [301, 302], inHours: 20 },
   { id: 5004, streamId: 'live-5004', anchorId: 20001, categoryId: 1, title: '口红试色回放', status: 2, faceImg: '/assets/live-5004.svg', memberCount: 5310, giveCount: 9800, productIds: [103, 101], inHours: -72 },
   { id: 5005, streamId: 'live-5005', anchorId: 20002, categoryId: 201, title: '本地探店：老城区小吃', status: 2, faceImg: '/assets/live-5005.svg', memberCount: 2088, giveCount: 1500, productIds: [302], inHours: -120 },
@@ -82,6 +82,16 @@ for (let i = 0; i < 18; i++) {
   })
 }
 
+/** The categories the hot-live page lists ("更多" on the home tab): above 0 and below 100, or above 200. */
+export function onHotPage(categoryId: number): boolean {
+  return (categoryId > 0 && categoryId < 100) || categoryId > 200
+}
+
+/** The home tab's hot lives: the most watched of the lives its "更多" page lists, four of them. */
+export function hotLives(lives: LiveRecord[]): LiveRecord[] {
+  return lives.filter((l) => onHotPage(l.categoryId)).sort((a, b) => b.memberCount - a.memberCount).slice(0, 4)
+}
+
 export function seedLives(now = Date.now()): LiveRecord[] {
   return SEEDS.map(({ inHours, ...s }) => ({
     price: '',
@@ -106,6 +116,16 @@ export function daysAgo(days: number, now = Date.now(), salt = 0): number {
   const k = Math.floor(days) * 7 + salt * 5
   d.setHours(9 + (k % 13), (k * 17 + salt * 7) % 60, (k * 29 + salt * 13) % 60, 0)
   return d.getTime()
+}
+
+/**
+ * The evening of the latest year-end gala: 28 December at 19:30, at least two days before `now`, so that
+ * its highlights are online by the start day.
+ */
+export function galaNight(now = Date.now()): number {
+  const year = new Date(now).getFullYear()
+  const night = new Date(year, 11, 28, 19, 30).getTime()
+  return night <= now - 2 * DAY ? night : new Date(year - 1, 11, 28, 19, 30).getTime()
 }
 
 /** `daysAgo` as "YYYY-MM-DD HH:mm:ss" (local time). */

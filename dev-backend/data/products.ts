@@ -22,7 +22,7 @@ export const PRODUCT_CATEGORIES: CategoryRecord[] = [
   { id: 31, pid: 3, name: '新鲜水果', img: '/assets/cat-31.svg', sector: '鲜吃到家' },
   { id: 32, pid: 3, name: '休闲零食', img: '/assets/cat-32.svg', sector: '鲜吃到家' },
   { id: 41, pid: 4, name: '厨房用品', img: '/assets/cat-41.svg', sector: '工艺美术' },
-  { id: 42, pid: 4, name: '收纳整理', img: '/assets/cat-42.svg', sector: '工艺美术' },
+  { id: 42, pid: 4, name: '家纺收纳', img: '/assets/cat-42.svg', sector: '工艺美术' },
 ]
 
 export interface SpecRecord {

@@ -1,5 +1,5 @@
 /** Anchors' posts with comments and praises, follows, reservations, watch records, applications. */
-import { DAY, daysAgo } from './lives.ts'
+import { DAY, daysAgo, galaNight } from './lives.ts'
 
 export interface DynamicRecord {
   id: number
@@ -22,7 +22,7 @@ export interface DynamicCommentRecord {
 export function seedDynamics(now = Date.now()): DynamicRecord[] {
   return [
     { id: 1101, userId: 20001, content: '今晚八点直播间见，新到的精华液先给大家试用！', imgUrl: '/assets/post-1101-a.svg,/assets/post-1101-b.svg', createTime: daysAgo(2, now, 2) },
-    { id: 1102, userId: 20002, content: '春装上新预告，这条裙子真的太好看了。', imgUrl: '/assets/post-1102-a.svg', createTime: daysAgo(4, now, 4) },
+    { id: 1102, userId: 20002, content: '新款碎花裙上新预告，这条裙子真的太好看了。', imgUrl: '/assets/post-1102-a.svg', createTime: daysAgo(4, now, 4) },
     { id: 1103, userId: 20004, content: '上节课的开场话术示范视频。', imgUrl: '/assets/sample-video.mp4', createTime: daysAgo(1, now, 1) },
     { id: 1104, userId: 10001, content: '第一次开播，感谢大家的支持！', imgUrl: '/assets/post-1104-a.svg', createTime: daysAgo(8, now, 8) },
   ]
@@ -105,12 +105,13 @@ export function seedApplications(now = Date.now()): ApplicationRecord[] {
   const a = (userId: number, activityId: number, days: number): ApplicationRecord => ({
     userId, activityId, userMessage: '[]', trainName: '', unpaid: false, tradeNo: '', createTime: daysAgo(days, now, activityId),
   })
-  return [a(10001, 601, 6), a(10001, 611, 8), a(10001, 612, 20), a(10001, 603, 80), a(20001, 611, 25)]
+  const gala = (days: number) => (now - galaNight(now)) / DAY + days
+  return [a(10001, 601, 6), a(10001, 611, 8), a(10001, 612, 60), a(10001, 603, gala(20)), a(20001, 612, 70)]
 }
 
 export function seedExamResults(now = Date.now()): ExamResultRecord[] {
   return [
     { userId: 10001, activityId: 612, grade: 96, time: daysAgo(15, now, 15) },
-    { userId: 20001, activityId: 611, grade: 94, time: daysAgo(20, now, 20) },
+    { userId: 20001, activityId: 612, grade: 94, time: daysAgo(20, now, 20) },
   ]
 }

@@ -3,7 +3,7 @@
  * (activity of type 4) or a sales-training row, E under a certificate or activity, P under a
  * product, W (highlights) under an activity.
  */
-import { daysAgo } from './lives.ts'
+import { DAY, daysAgo, galaNight } from './lives.ts'
 import type { TrainKind } from '../../src/types/index.ts'
 
 export type { TrainKind }
@@ -57,7 +57,7 @@ const SEEDS: Seed[] = [
   [9202, 102, 'P', '洁面乳成分解读', 1, 120],
   [9203, 201, 'P', '连衣裙搭配示范', 2, 280],
   [9204, 301, 'P', '芒果产地溯源', 3, 190],
-  [9301, 601, 'W', '春季赛海选精彩瞬间', 0, 2100],
+  [9301, 601, 'W', '才艺大赛海选精彩瞬间', 0, 2100],
   [9302, 603, 'W', '年终盛典颁奖花絮', 0, 4300],
 ]
 
@@ -65,6 +65,20 @@ const SEEDS: Seed[] = [
 for (let i = 0; i < 25; i++) SEEDS.push([9401 + i, 699, 'Z', `本地生活运营 第${i + 1}讲`, 201, 20 + i])
 
 const POSITION: Record<TrainKind, string> = { Z: '主播课程', E: '证书课程', P: '商品培训', W: '活动花絮' }
+
+/** The viewers of an owner's first anchor-course lesson (the one its course page opens with). */
+export function firstLessonViews(ownerId: number): number {
+  return SEEDS.find(([, liveId, kind]) => liveId === ownerId && kind === 'Z')?.[5] ?? 0
+}
+
+/**
+ * When a lesson went online: the gala's highlights the day after the gala night, the rest one by one
+ * over the past weeks.
+ */
+function createdAt(id: number, i: number, now: number): number {
+  return id === GALA_HIGHLIGHTS ? galaNight(now) + DAY : daysAgo(40 - i, now, i)
+}
+const GALA_HIGHLIGHTS = 9302
 
 export function seedTrainings(now = Date.now()): TrainRecord[] {
   return SEEDS.map(([id, liveId, trainType, title, categoryId, views], i) => ({
@@ -74,7 +88,7 @@ export function seedTrainings(now = Date.now()): TrainRecord[] {
     videoPath: SAMPLE_VIDEO,
     details: `<p>${title}：本节课时长约十分钟，建议完整观看后参加考核。</p>`,
     ...(views === undefined ? {} : { viewsNumber: views }),
-    createTime: daysAgo(40 - i, now, i),
+    createTime: createdAt(id, i, now),
     liveId,
     trainType,
     source: 'Velmora学院',

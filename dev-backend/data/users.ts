@@ -48,12 +48,12 @@ const SEEDS: Seed[] = [
     userId: 10001, phone: DEMO_PHONE, name: '演示主播小薇', level: 3, invitationCode: 'VM1001',
     headUrl: '/assets/avatar-10001.svg', signature: '每天分享好物，认真对待每一次直播', age: '26', occupation: '带货主播',
     constellation: '双子座', location: '浙江省 杭州市 西湖区', fansNumber: 128, inviterCode: 'VM1002', unionId: SANDBOX_UNION_ID,
-    created: joined(90),
+    created: joined(400),
   },
   {
     userId: 10002, phone: '13800000002', name: '省市合伙人老周', level: 1, invitationCode: 'VM1002',
     headUrl: '/assets/avatar-10002.svg', signature: '携手共建共享超市', age: '41', occupation: '企业主', constellation: '金牛座',
-    location: '江苏省 南京市 鼓楼区', fansNumber: 36, created: joined(100),
+    location: '江苏省 南京市 鼓楼区', fansNumber: 36, created: joined(420),
   },
   {
     userId: 10003, phone: '13800000003', name: '县级召集人阿梅', level: 2, invitationCode: 'VM1003',

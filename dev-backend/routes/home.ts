@@ -3,6 +3,7 @@ import type { Ctx, RouteModule } from '../core/types.ts'
 import { fail, missing, ok } from '../core/reply.ts'
 import { db, seeds } from '../data/db.ts'
 import { BANNERS } from '../data/home.ts'
+import { hotLives } from '../data/lives.ts'
 import type { SysMessageRecord } from '../data/home.ts'
 import { abs, findUser, same } from './shared.ts'
 import { activityRow, liveListItem, trainRow } from './rows.ts'
@@ -15,12 +16,12 @@ function banners(ctx: Ctx) {
 }
 
 /**
- * The hot tiles open the training-live page, so they are the training lives. The app sends
- * `userId` empty; the reservation mark follows the `userid` header.
+ * The hot tiles are lives that the "更多" page lists too. The app sends `userId` empty; the
+ * reservation mark follows the `userid` header.
  */
 function hotList(ctx: Ctx) {
   const viewer = ctx.fields.userId || ctx.userid
-  return ok(db.lives.filter((l) => l.categoryId === 0).map((l) => liveListItem(ctx, l, viewer)))
+  return ok(hotLives(db.lives).map((l) => liveListItem(ctx, l, viewer)))
 }
 
 function plain(html: string): string {

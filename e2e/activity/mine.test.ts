@@ -15,17 +15,17 @@ test('"我的活动": both tabs from the back end, every kind listed; a row open
   const s = screen(page, ACTIVE)
   await expect(s.locator('.nav-bar__title')).toHaveText('我的活动')
   await expect(s.locator('.my-tabs__tab')).toHaveText(['进行中', '已结束'])
-  await expect(titles(page, ACTIVE)).toHaveText(['主播才艺大赛·春季赛', '直播销售员专项证书', '短视频运营专项证书'])
+  await expect(titles(page, ACTIVE)).toHaveText(['主播才艺大赛', '直播销售员专项证书'])
   await expect(s.locator('.my-row__time').first()).toHaveText(/^活动时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   await expect(s.locator('.my-row--grey')).toHaveCount(0)
 
   await s.getByText('已结束').click()
-  await expect(titles(page, ACTIVE)).toHaveText(['年终盛典主播之夜'])
-  await expect(s.locator('.my-row--grey')).toHaveCount(1)
+  await expect(titles(page, ACTIVE)).toHaveText(['短视频运营专项证书', '年终盛典主播之夜'])
+  await expect(s.locator('.my-row--grey')).toHaveCount(2)
   expect(await asked(page, '/user/selectMyApplyActivity')).toEqual([['10001', { type: '0', userId: '10001' }], ['10001', { type: '1', userId: '10001' }]])
 
   await s.getByText('进行中').click()
-  await expect(titles(page, ACTIVE)).toHaveCount(3)
+  await expect(titles(page, ACTIVE)).toHaveCount(2)
   await s.locator('.my-row', { hasText: '直播销售员专项证书' }).click()
   expect(address(page)).toBe('pages/active/detail?activeId=611&status=1')
   const detail = screen(page, 'pages/active/detail')
@@ -37,21 +37,21 @@ test('"我的活动": both tabs from the back end, every kind listed; a row open
 test('"我的活动": the rows stay until the new tab\'s reply, a reply of an earlier tap is dropped', async ({ page }) => {
   await openApp(page, { route: ACTIVE, session: DEMO })
   const s = screen(page, ACTIVE)
-  await expect(titles(page, ACTIVE)).toHaveCount(3)
+  await expect(titles(page, ACTIVE)).toHaveCount(2)
   await overrideReply(page, { path: '/user/selectMyApplyActivity', delayMs: 800, data: [activity(1, '慢回复', -1, 1)], times: 1 })
   await s.getByText('已结束').click()
-  await expect(titles(page, ACTIVE)).toHaveCount(3)
+  await expect(titles(page, ACTIVE)).toHaveCount(2)
   await s.getByText('进行中').click()
-  await expect(titles(page, ACTIVE)).toHaveCount(3)
+  await expect(titles(page, ACTIVE)).toHaveCount(2)
   await page.waitForTimeout(1200)
-  await expect(titles(page, ACTIVE)).toHaveText(['主播才艺大赛·春季赛', '直播销售员专项证书', '短视频运营专项证书'])
+  await expect(titles(page, ACTIVE)).toHaveText(['主播才艺大赛', '直播销售员专项证书'])
 })
 
 test('"我的考试": only certificates; a running one opens the certificate detail, an ended one says "该考试已经结束"', async ({ page }) => {
   await openApp(page, { route: EXAM, session: DEMO })
   const s = screen(page, EXAM)
   await expect(s.locator('.nav-bar__title')).toHaveText('我的考试')
-  await expect(titles(page, EXAM)).toHaveText(['直播销售员专项证书', '短视频运营专项证书'])
+  await expect(titles(page, EXAM)).toHaveText(['直播销售员专项证书'])
 
   await overrideReply(page, { path: '/user/selectMyApplyActivity', data: [activity(613, '往期证书', -200, -100, { type: 1 }), activity(603, '往期活动', -90, -60, { type: 0 })] })
   await s.getByText('已结束').click()
@@ -69,12 +69,12 @@ test('"我的考试": only certificates; a running one opens the certificate det
 test('"我的考试": a tab tapped twice lists its certificates once', async ({ page }) => {
   await openApp(page, { route: EXAM, session: DEMO })
   const s = screen(page, EXAM)
-  await expect(titles(page, EXAM)).toHaveCount(2)
+  await expect(titles(page, EXAM)).toHaveCount(1)
   await overrideReply(page, { path: '/user/selectMyApplyActivity', delayMs: 500 })
   await s.getByText('进行中').click()
   await s.getByText('进行中').click()
   await page.waitForTimeout(1200)
-  await expect(titles(page, EXAM)).toHaveText(['直播销售员专项证书', '短视频运营专项证书'])
+  await expect(titles(page, EXAM)).toHaveText(['直播销售员专项证书'])
 })
 
 test('"我的培训": watched lessons with their creation time; a row opens its owner\'s course player at the lesson', async ({ page }) => {
@@ -91,10 +91,10 @@ test('"我的培训": watched lessons with their creation time; a row opens its 
 
 test('a refused reply leaves the rows and shows nothing', async ({ page }) => {
   await openApp(page, { route: ACTIVE, session: DEMO })
-  await expect(titles(page, ACTIVE)).toHaveCount(3)
+  await expect(titles(page, ACTIVE)).toHaveCount(2)
   await overrideReply(page, { path: '/user/selectMyApplyActivity', code: 1, msg: '繁忙', data: [] })
   await screen(page, ACTIVE).getByText('已结束').click()
   await page.waitForTimeout(400)
-  await expect(titles(page, ACTIVE)).toHaveCount(3)
+  await expect(titles(page, ACTIVE)).toHaveCount(2)
   await expect(toast(page)).toHaveCount(0)
 })

@@ -36,7 +36,7 @@ test.describe('course player variants', () => {
     const p = screen(page, HIGHLIGHTS)
     await expect(p.locator('.nav-bar__title')).toHaveText('精彩回顾')
     await expect(p.getByText('精彩内容')).toBeVisible()
-    await expect(p.locator('.lesson-catalogue__row')).toHaveText(['春季赛海选精彩瞬间'])
+    await expect(p.locator('.lesson-catalogue__row')).toHaveText(['才艺大赛海选精彩瞬间'])
     await playToEnd(p.locator('video'))
     await expect.poll(async () => (await requestsTo(page, WATCH)).map((e) => e.fields)).toEqual([
       { userId: '10001', videoCount: '0', videoTime: '0', trainId: '9301' },

@@ -8,9 +8,9 @@ const withdraw = (page: Page) => page.locator('.rt-titlebar__btn', { hasText: '�
 
 test('totals and referral orders of the signed-in user', async ({ page }) => {
   await openApp(page, { route: ROUTE, session: DEMO })
-  await expect(view(page).locator('.earnings__available')).toHaveText('¥ 128.50')
-  await expect(view(page).locator('.earnings__received')).toHaveText('¥560.20')
-  await expect(view(page).locator('.earnings__ongoing')).toHaveText('¥32.10')
+  await expect(view(page).locator('.earnings__available')).toHaveText('¥ 44.05')
+  await expect(view(page).locator('.earnings__received')).toHaveText('¥155.22')
+  await expect(view(page).locator('.earnings__ongoing')).toHaveText('¥61.17')
   await expect(view(page).getByText('钱包(元)')).toBeVisible()
   const first = view(page).locator('.earnings__order').first()
   await expect(first.locator('.earnings__heading')).toHaveText('分销订单')
@@ -48,7 +48,7 @@ test('a refused totals reply leaves the starting "0" figures, and "提现" then 
 
 test('"提现": one request for two taps, "提现成功" once confirmed, and the figures load again', async ({ page }) => {
   await openApp(page, { route: ROUTE, session: DEMO })
-  await expect(view(page).locator('.earnings__available')).toHaveText('¥ 128.50')
+  await expect(view(page).locator('.earnings__available')).toHaveText('¥ 44.05')
   await overrideReply(page, { path: '/distribution/commitMoney', delayMs: 600 })
   await withdraw(page).click()
   await withdraw(page).click()
@@ -84,7 +84,7 @@ test('a refused orders reply: the figures stay, the orders area fails and "重�
   await overrideReply(page, { path: '/distribution/orders', code: 1, msg: '系统繁忙', data: [], times: 1 })
   await openApp(page, { route: ROUTE, session: DEMO })
   await expect(view(page).getByText('加载失败')).toBeVisible()
-  await expect(view(page).locator('.earnings__available')).toHaveText('¥ 128.50')
+  await expect(view(page).locator('.earnings__available')).toHaveText('¥ 44.05')
   await expect(view(page).locator('.earnings__order')).toHaveCount(0)
   await view(page).getByRole('button', { name: '重新加载' }).click()
   await expect(view(page).locator('.earnings__order').first()).toBeVisible()
@@ -96,6 +96,6 @@ test('no referral orders: "暂无数据" under the figures', async ({ page }) =>
   await overrideReply(page, { path: '/distribution/orders', data: [] })
   await openApp(page, { route: ROUTE, session: DEMO })
   await expect(view(page).getByText('暂无数据')).toBeVisible()
-  await expect(view(page).locator('.earnings__available')).toHaveText('¥ 128.50')
+  await expect(view(page).locator('.earnings__available')).toHaveText('¥ 44.05')
   await expect(view(page).locator('.earnings__order')).toHaveCount(0)
 })

@@ -61,10 +61,10 @@ for (const { title, route, query } of cases) {
 test('the seeded hot lives open by their status', async ({ page }) => {
   await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   const h = home(page)
-  await h.locator('.home__live', { hasText: '选品与复盘' }).click()
+  await h.locator('.home__live', { hasText: '口红试色回放' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/live/playback')
   await page.goBack()
-  await h.locator('.home__live', { hasText: '直播话术实战课' }).click()
+  await h.locator('.home__live', { hasText: '护肤好物分享' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/notice/index-details')
-  expect(opened(page).query).toMatchObject({ streamId: 'live-5007', state: '1', follow_status: '1' })
+  expect(opened(page).query).toMatchObject({ streamId: 'live-5001', state: '1', follow_status: '1' })
 })

@@ -14,10 +14,10 @@ test('home shows the banners, grid, tiles, hot lives, unread badge and notice ba
   await expect(h.getByRole('button', { name: '培训营' })).toBeVisible()
   await expect(h.getByRole('button', { name: '有好物' })).toBeVisible()
   await expect(h.locator('.home__head')).toHaveText(/热门直播\s*更多/)
-  await expect(h.locator('.home__live-title')).toHaveText(['新主播入门：开播前的准备', '直播话术实战课', '选品与复盘'])
+  await expect(h.locator('.home__live-title')).toHaveText(['口红试色回放', '本地探店：老城区小吃', '护肤好物分享', '通勤穿搭直播间'])
   // Two unread messages; two notices, both scrolling.
   await expect(h.locator('.home__mail .van-badge')).toHaveText('2')
-  await expect(h.locator('.home__notice')).toContainText('平台公告：春季主播扶持计划上线')
+  await expect(h.locator('.home__notice')).toContainText('平台公告：星火主播扶持计划上线')
   await expect(h.locator('.home__notice')).toContainText('系统维护通知')
 
   const log = await backendLog(page)
@@ -48,7 +48,7 @@ test('the mail icon hands over every message and the notice bar the last notice'
 test('without a session no messages are asked for', async ({ page }) => {
   await openApp(page, { route: 'pages/index/index', sandbox: UP_TO_DATE })
   const h = home(page)
-  await expect(h.locator('.home__live-title')).toHaveCount(3)
+  await expect(h.locator('.home__live-title')).toHaveCount(4)
   await expect(h.locator('.home__mail .van-badge')).toHaveText('0')
   await expect(h.locator('.home__notice')).toHaveCount(0)
   expect((await backendLog(page)).filter((e) => e.path === '/index/getSysMsgs')).toEqual([])
@@ -75,7 +75,7 @@ test('the badge reads 0 before the first load and after a load without unread me
   await overrideReply(page, { path: '/index/getSysMsgs', delayMs: 1500, data: [msg(1, 2, 1, '已读消息')] })
   await openApp(page, { session: DEMO, sandbox: UP_TO_DATE })
   const h = home(page)
-  await expect(h.locator('.home__live-title')).toHaveCount(3)
+  await expect(h.locator('.home__live-title')).toHaveCount(4)
   await expect(h.locator('.home__mail .van-badge')).toHaveText('0')
   await expect.poll(async () => (await backendLog(page)).filter((e) => e.path === '/index/getSysMsgs').length).toBe(1)
   await page.waitForTimeout(1800)

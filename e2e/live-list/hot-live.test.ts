@@ -25,7 +25,7 @@ test.describe('hot-live page', () => {
     await expect(hot.getByText('热门直播')).toBeVisible()
     await expect(hot.locator('.hot__cat')).toHaveText(['美妆护肤', '九十九', '本地生活'])
     await expect(hot.locator('.hot__cat--on')).toHaveText('美妆护肤')
-    await expect(hot.locator('.hot__live').first()).toContainText('春季护肤好物分享')
+    await expect(hot.locator('.hot__live').first()).toContainText('护肤好物分享')
     await expect(hot.locator('.hot__live').first().locator('.hot__count')).toHaveText('1268 次播放')
 
     await hot.locator('.hot__cat', { hasText: '本地生活' }).click()
@@ -49,7 +49,7 @@ test.describe('hot-live page', () => {
     await expect(hot.locator('.hot__live .hot__title').first()).toHaveText('产地直发·海南芒果专场')
     await page.waitForTimeout(1500)
     const titles = await hot.locator('.hot__live .hot__title').allTextContents()
-    expect(titles).not.toContain('早春通勤穿搭直播间')
+    expect(titles).not.toContain('通勤穿搭直播间')
     expect(titles[0]).toBe('产地直发·海南芒果专场')
   })
 
@@ -86,7 +86,7 @@ test.describe('hot-live page', () => {
     expect(await requestsTo(page, BY_ID)).toEqual([])
     await hot.getByRole('button', { name: '重新加载' }).click()
     await expect(hot.locator('.hot__cat--on')).toHaveText('美妆护肤')
-    await expect(hot.locator('.hot__live').first()).toContainText('春季护肤好物分享')
+    await expect(hot.locator('.hot__live').first()).toContainText('护肤好物分享')
     await expect(hot.getByText('加载失败')).toHaveCount(0)
   })
 
@@ -97,7 +97,7 @@ test.describe('hot-live page', () => {
     await expect(hot.locator('.hot__lives').getByText('加载失败')).toBeVisible()
     await expect(hot.locator('.hot__cat--on')).toHaveText('美妆护肤')
     await hot.getByRole('button', { name: '重新加载' }).click()
-    await expect(hot.locator('.hot__live').first()).toContainText('春季护肤好物分享')
+    await expect(hot.locator('.hot__live').first()).toContainText('护肤好物分享')
     await overrideReply(page, { path: BY_ID, data: [], total: 0, times: 1 })
     await hot.locator('.hot__cat', { hasText: '服饰穿搭' }).click()
     await expect(hot.locator('.hot__lives').getByText('暂无数据')).toBeVisible()
@@ -108,7 +108,7 @@ test.describe('hot-live page', () => {
   test('rows open by the live-open rule: ended → replay, any other → viewer room', async ({ page }) => {
     await openApp(page, { route: ROUTE, session: DEMO })
     const hot = pageOf(page, ROUTE)
-    await hot.locator('.hot__live', { hasText: '春季护肤好物分享' }).click()
+    await hot.locator('.hot__live', { hasText: '护肤好物分享' }).click()
     await expect(pageOf(page, 'pages/live/live-player-two')).toBeVisible()
     expect(await placeholderQuery(page, 'pages/live/live-player-two')).toMatchObject({ streamId: 'live-5001' })
     await page.goBack()

@@ -10,7 +10,7 @@ test.describe('live tab', () => {
     await openApp(page, { route: TAB, session: DEMO })
     const cards = pageOf(page, TAB).locator('.card')
     await expect(cards).toHaveCount(10)
-    await expect(cards.first().locator('.card__title')).toHaveText('春季护肤好物分享')
+    await expect(cards.first().locator('.card__title')).toHaveText('护肤好物分享')
     await expect(cards.first().locator('.card__state')).toHaveText('正在直播')
     await expect(cards.nth(2).locator('.card__state')).toHaveText('未开播')
     await expect(cards.nth(3).locator('.card__state')).toHaveText('直播结束')
@@ -83,9 +83,9 @@ test.describe('live tab', () => {
     await box.fill('护肤')
     await box.fill('穿搭&通勤')
     await box.fill('穿搭')
-    await expect(cards.locator('.card__title')).toHaveText(['早春通勤穿搭直播间'])
+    await expect(cards.locator('.card__title')).toHaveText(['通勤穿搭直播间'])
     await page.waitForTimeout(1800)
-    await expect(cards.locator('.card__title')).toHaveText(['早春通勤穿搭直播间'])
+    await expect(cards.locator('.card__title')).toHaveText(['通勤穿搭直播间'])
     await expect(cards.locator('.card__state')).toHaveText(['正在直播'])
 
     const seeks = await requestsTo(page, SEEK)
@@ -135,7 +135,7 @@ test.describe('live tab', () => {
 
 test.describe('live-open rule from the live tab', () => {
   const cases: { tab: string; title: string; opens: string; query: (pull: string, streamId: string) => Record<string, string> }[] = [
-    { tab: '精彩直播', title: '春季护肤好物分享', opens: 'pages/live/live-player-two', query: (url, streamId) => ({ url, streamId }) },
+    { tab: '精彩直播', title: '护肤好物分享', opens: 'pages/live/live-player-two', query: (url, streamId) => ({ url, streamId }) },
     { tab: '精彩直播', title: '产地直发·海南芒果专场', opens: 'pages/live/live-player-two', query: (url, streamId) => ({ url, streamId }) },
     { tab: '培训直播', title: '新主播入门：开播前的准备', opens: 'pages/notice/index-details', query: (url, streamId) => ({ url, streamId, state: '0' }) },
     { tab: '培训直播', title: '直播话术实战课', opens: 'pages/notice/index-details', query: (url, streamId) => ({ url, streamId, state: '1' }) },

@@ -12,6 +12,8 @@ test('the outlet list: a map, ten rows, the next page at the bottom, then "没�
   await openApp(page, { route: LIST, session: DEMO })
   await expect(list(page).locator('.nav-bar__title')).toHaveText('共享超市')
   await expect(list(page).locator('.leaflet-container')).toBeVisible()
+  // no tile address is configured in this build: the map's box says so
+  await expect(list(page).locator('.leaflet-container')).toContainText('未配置地图服务，无法显示地图')
   const rows = list(page).locator('.outlets__row')
   await expect(rows).toHaveCount(10)
   await expect(rows.first().locator('.outlets__text p')).toHaveText([
@@ -56,6 +58,7 @@ test('a row opens its outlet page with the record; the floating buttons open the
   await expect(detail.locator('.outlet__name')).toHaveText('共享超市·望京店')
   await expect(detail.locator('.outlet__row')).toHaveText(['电话01088001002', '联系人李店长', '地址北京市朝阳区望京街道阜通东大街6号'])
   await expect(detail.locator('.leaflet-container')).toBeVisible()
+  await expect(detail.locator('.leaflet-container')).toContainText('未配置地图服务，无法显示地图')
   await expect(detail.locator('.outlet__pin')).toBeVisible()
   await detail.locator('.nav-bar__back').click()
   await list(page).getByText('如何使用').click()

@@ -16,7 +16,7 @@ test('seller orders: tabs, zero counters, status labels and actions by state', a
   await expect(rows.nth(0).locator('.orders__action')).toHaveText('发货')
   await expect(rows.nth(1).locator('.orders__action')).toHaveCount(0)
   await expect(rows.nth(1).locator('.orders__tag')).toHaveText('满减')
-  await expect(rows.nth(1).locator('.orders__item')).toHaveText(['米白色', '三条装'])
+  await expect(rows.nth(1).locator('.orders__item')).toHaveText(['米白色', '两只装'])
   await expect(rows.nth(1).locator('.orders__total')).toHaveText('共计2件商品 退款:¥59.80')
   await expect(rows.nth(2).locator('.orders__action')).toHaveText('退款')
   await expect(rows.nth(3).locator('.orders__action')).toHaveText('查看订单')

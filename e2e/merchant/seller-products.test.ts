@@ -12,7 +12,7 @@ test('the product list: rows of the seller, search on confirm, a row opens its f
   await expect(page.locator('.rt-titlebar__title').filter({ visible: true })).toHaveText('商品管理')
   const rows = list(page).locator('.chang__row')
   await expect(rows).toHaveCount(2)
-  await expect(rows.first().locator('.chang__name')).toHaveText('手工红糖姜茶')
+  await expect(rows.first().locator('.chang__name')).toHaveText('白鸭绒抱枕套 45×45cm')
   await expect(rows.first().locator('.chang__note')).toHaveText('鸭绒不含芯')
   await expect(rows.first().locator('.chang__price')).toHaveText('¥49.9')
   await expect(rows.first().locator('.chang__struck')).toHaveText('¥69')
@@ -21,15 +21,15 @@ test('the product list: rows of the seller, search on confirm, a row opens its f
   expect(first).toMatchObject({ fields: { productName: '' }, userid: '10001' })
 
   const search = list(page).getByPlaceholder('请输入商品名称')
-  await search.fill('毛巾')
+  await search.fill('靠垫')
   await search.press('Enter')
   await expect(rows).toHaveCount(1)
-  await expect(rows.first().locator('.chang__name')).toHaveText('竹纤维毛巾三条装')
-  expect((await requestsTo(page, '/mProduct', 'GET')).map((c) => c.fields.productName)).toEqual(['', '毛巾'])
+  await expect(rows.first().locator('.chang__name')).toHaveText('鸭绒靠垫套 两只装')
+  expect((await requestsTo(page, '/mProduct', 'GET')).map((c) => c.fields.productName)).toEqual(['', '靠垫'])
 
   await rows.first().click()
   await expect.poll(() => address(page)).toBe(`${ADD}?id=9502`)
-  await expect(form(page).getByPlaceholder('请输入商品名称')).toHaveValue('竹纤维毛巾三条装')
+  await expect(form(page).getByPlaceholder('请输入商品名称')).toHaveValue('鸭绒靠垫套 两只装')
 })
 
 test('the product list: an unreadable first reply shows the failed state, "重新加载" lists the rows; a search with no match says "暂无数据"', async ({ page }) => {
@@ -123,8 +123,8 @@ test('a three-level tree: the labels of every level joined by blanks, the last l
 
 test('editing: the stored picture first, then the new one, sent to /mProduct/<id>', async ({ page }) => {
   await openApp(page, { route: ADD, query: { id: 9501 }, session: DEMO })
-  await expect(form(page).getByPlaceholder('请输入商品名称')).toHaveValue('手工红糖姜茶')
-  await expect(form(page).getByPlaceholder('请选择类目')).toHaveValue('食品生鲜 休闲零食')
+  await expect(form(page).getByPlaceholder('请输入商品名称')).toHaveValue('白鸭绒抱枕套 45×45cm')
+  await expect(form(page).getByPlaceholder('请选择类目')).toHaveValue('家居日用 家纺收纳')
   await expect(form(page).locator('.upload-grid__tile')).toHaveCount(1)
   await addPictures(page, 1)
   await form(page).getByText('上架出售').click()
@@ -134,7 +134,7 @@ test('editing: the stored picture first, then the new one, sent to /mProduct/<id
   expect(addresses).toHaveLength(2)
   expect(addresses[0]).toMatch(/^http:\/\/[^/]+\/assets\/seller-9501\.svg$/)
   expect(addresses[1]).toMatch(/\/uploads\//)
-  expect(sent!.fields.productName).toBe('手工红糖姜茶')
+  expect(sent!.fields.productName).toBe('白鸭绒抱枕套 45×45cm')
 })
 
 test('a numeric code 0 is no success: the form stays open and says the reply\'s message', async ({ page }) => {

@@ -37,7 +37,7 @@ test.describe('system messages', () => {
     await expect(list.getByText('消息', { exact: true })).toBeVisible()
     await expect(list.locator('.msg-list__tab')).toHaveText('全部')
     await expect(list.locator('.msg-list__title')).toHaveText([
-      '平台公告：春季主播扶持计划上线',
+      '平台公告：星火主播扶持计划上线',
       '您的直播销售员证书报名已通过',
       '订单发货提醒',
       '系统维护通知',
@@ -68,7 +68,7 @@ test.describe('system messages', () => {
     const notice = { ...msgs[0], content: '<b>不是粗体</b>\n第二行' }
     await openApp(page, { route: DETAIL, session: DEMO, query: { itemHD: JSON.stringify(notice) } })
     const detail = pageOf(page, DETAIL)
-    await expect(detail.locator('.msg-detail__title')).toHaveText('平台公告：春季主播扶持计划上线')
+    await expect(detail.locator('.msg-detail__title')).toHaveText('平台公告：星火主播扶持计划上线')
     await expect(detail.locator('.msg-detail__time')).toHaveText(`活动时间：${day(notice.start_time)} 至 ${day(notice.end_time)}`)
     await expect(detail.locator('.msg-detail__content')).toHaveText('<b>不是粗体</b>\n第二行')
     await expect(detail.locator('.msg-detail__content b')).toHaveCount(0)

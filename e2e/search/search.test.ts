@@ -19,12 +19,12 @@ const live = (streamId: string, status: string | number, title: string) => ({
 
 /** One of each kind of row, lives of all three states. */
 const RESULT = {
-  zbActivities: [{ id: 601, title: '主播才艺大赛·春季赛', img: '', price: 0, startTime: 1710000000000, endTime: 1712592000000, type: 0 }],
+  zbActivities: [{ id: 601, title: '主播才艺大赛', img: '', price: 0, startTime: 1710000000000, endTime: 1712592000000, type: 0 }],
   zbTrains: [{ id: 9001, title: '第1课 认识直播电商', imgUrl: '', createTime: 0, liveId: 641, trainType: 'Z', source: 'Velmora学院', position: '主播课程', viewsNumber: 1520 }],
   zbLiveDetails: [live('s-wait', '0', '明晚开播的直播'), live('s-on', '1', '正在进行的直播'), live('s-end', 2, '已经结束的直播')],
 }
 
-const ACTIVITY = '主播才艺大赛·春季赛'
+const ACTIVITY = '主播才艺大赛'
 const TRAINING = '第1课 认识直播电商'
 const LIVES = ['明晚开播的直播', '正在进行的直播', '已经结束的直播']
 

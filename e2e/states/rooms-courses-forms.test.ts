@@ -52,7 +52,7 @@ const cases: Case[] = [
     name: 'highlights: the tiles under the video',
     open: route('pages/active/active-his-details', { type: 'W', id: 601 }),
     path: CATALOGUE,
-    content: (a) => expect(a.locator('.lesson-catalogue__row')).toHaveText(['春季赛海选精彩瞬间']),
+    content: (a) => expect(a.locator('.lesson-catalogue__row')).toHaveText(['才艺大赛海选精彩瞬间']),
     empty: { data: [], text: '还未添加精彩视频！' },
   },
   {

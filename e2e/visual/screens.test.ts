@@ -31,7 +31,7 @@ const screens: Screen[] = [
   { name: 'password-login', route: 'pages/login/pass-login', session: false, ready: '其他登录方式' },
   { name: 'register', route: 'pages/login/register', session: false, ready: '欢迎加入Velmora！' },
   { name: 'home', route: 'pages/index/index', ready: '热门直播', mask: ['.van-swipe', '.van-notice-bar'] },
-  { name: 'live-tab', route: 'pages/index/live-list', ready: '春季护肤好物分享' },
+  { name: 'live-tab', route: 'pages/index/live-list', ready: '护肤好物分享' },
   { name: 'wallet-tab', route: 'pages/shopping/shopping', ready: '共享钱包', mask: ['.van-swipe'] },
   { name: 'mall', route: 'pages/shopping/index', ready: '面部护理' },
   { name: 'product', route: 'pages/shopping/detail', query: { id: 101 }, ready: '玻尿酸补水精华液', mask: ['.van-swipe'] },
