@@ -4,8 +4,6 @@
  */
 import type { RoutePath } from '@/app.config'
 
-export { entryPage, homeTab } from '@/app.config'
-
 export const ACTIVITY_APPLY_ROUTE = 'pages/active/active-apply' satisfies RoutePath
 export const ACTIVITY_DETAIL_ROUTE = 'pages/active/detail' satisfies RoutePath
 export const ADD_ADDRESS_ROUTE = 'pages/user/add-address' satisfies RoutePath

@@ -143,6 +143,12 @@ export function networkTimeout(kind: keyof NetworkTimeouts): number {
   return installed?.networkTimeout[kind] ?? DEFAULT_TIMEOUT
 }
 
+/** The entry page of the installed route table. */
+export const entryRoute = (): RoutePath => runtimeSettings().entryPage
+
+/** The first tab of the tab bar: the app's home. */
+export const firstTab = (): RoutePath => runtimeSettings().tabBar.list[0]!.pagePath
+
 /** True when a text (a server-chosen address, the address bar) names a route: one optional "/", a route path, an optional query. */
 export function isRouteUrl(text: string): text is RouteUrl {
   return runtimeSettings().byPath.has(text.split('?')[0].replace(/^\//, ''))

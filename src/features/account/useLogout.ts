@@ -1,6 +1,5 @@
 /** Logout: the session keys go (only `userInfo` and `uid`), then the app starts again at the entry page. */
-import { reLaunch } from '@/runtime'
-import { entryPage } from '@/routes'
+import { entryRoute, reLaunch } from '@/runtime'
 import { clearSession } from '@/store/session'
 import { showTost } from '@/composables/showTost'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
@@ -16,6 +15,6 @@ export function useLogout(): () => void {
     leaving = true
     clearSession()
     showTost(LOGGED_OUT_TEXT)
-    leaveAfter(RELAUNCH_AFTER_MS, () => reLaunch(entryPage))
+    leaveAfter(RELAUNCH_AFTER_MS, () => reLaunch(entryRoute()))
   }
 }

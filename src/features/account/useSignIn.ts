@@ -5,10 +5,9 @@
  */
 import { ref } from 'vue'
 import {
-  buildUrl, getUserInfo, keptForVisitOnly, login, navigateTo, showLoading, showToast, switchTab,
+  buildUrl, firstTab, getUserInfo, keptForVisitOnly, login, navigateTo, showLoading, showToast, switchTab,
 } from '@/runtime'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
-import { homeTab } from '@/routes'
 import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
 import { call, FAILED_TEXT, type CallOk } from '@/api/call'
 import { saveSession, SESSION_KEY } from '@/store/session'
@@ -37,7 +36,7 @@ function sayIfSessionNotKept(): void {
 export function useHomeSwitch(): (ms: number) => void {
   const leaveAfter = useLeaveAfter()
   const leave = () => {
-    switchTab(homeTab)
+    switchTab(firstTab())
     sayIfSessionNotKept()
   }
   return (ms) => {
