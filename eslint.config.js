@@ -6,6 +6,7 @@ import js from '@eslint/js'
 import stylistic from '@stylistic/eslint-plugin'
 import { defineConfig } from 'eslint/config'
 import vue from 'eslint-plugin-vue'
+import { templateA11y } from './build/templateA11y.js'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
@@ -30,6 +31,8 @@ export default defineConfig(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
+  // Templates: every control named, every picture described, roles and ARIA used as meant.
+  ...templateA11y,
   {
     rules: {
       // Server HTML is shown only through the sanitising RichText component: its one v-html line carries

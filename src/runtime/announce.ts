@@ -1,12 +1,15 @@
 /**
- * Screen-reader announcements: one polite live region on the page, created on first use, that the
- * toast writes its text into (the toast itself is drawn for the eye only).
+ * Screen-reader announcements: one polite live region on the page that the toast writes its text into
+ * (the toast itself is drawn for the eye only). The page host draws the region with the app, so it is
+ * in the page before the first text and that text is said; without a host it is made on first use.
  */
-let region: HTMLElement | undefined
+export const LIVE_REGION_ID = 'rt-announce'
 
 function liveRegion(): HTMLElement {
-  if (region?.isConnected) return region
-  region = document.createElement('div')
+  const drawn = document.getElementById(LIVE_REGION_ID)
+  if (drawn) return drawn
+  const region = document.createElement('div')
+  region.id = LIVE_REGION_ID
   region.className = 'rt-announce'
   region.setAttribute('role', 'status')
   region.setAttribute('aria-live', 'polite')
