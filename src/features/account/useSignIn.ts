@@ -14,6 +14,7 @@ import { call, FAILED_TEXT, type CallOk } from '@/api/call'
 import type { UserInfo } from '@/types'
 import { saveSession } from '@/store/session'
 import { showTost, TOST_MS } from '@/composables/showTost'
+import { useFormRefusal } from '@/composables/formRefusal'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
 
@@ -77,14 +78,15 @@ export function usePassLogin() {
   const index = ref(0)
   const toHome = useHomeSwitch()
   const guard = useTapGuard()
+  const refusal = useFormRefusal<'phone' | 'password'>()
   /** Signed in: the page is left in 2000 ms, taps do nothing. */
   let done = false
 
   const goLogin = (): Promise<void> =>
     guard.run(async () => {
       if (!nowChecked.value || !password.value || done) return
-      if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
-      if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
+      if (!isValidPhone(phone.value)) return refusal.refuse('phone', PHONE_MESSAGE)
+      if (!isValidPassword(password.value)) return refusal.refuse('password', PASSWORD_MESSAGE)
       showLoading({ title: LOGGING_IN_TEXT })
       const r = await call(postUserLogin({ phone: phone.value, password: password.value }), {
         loading: true, show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS,
@@ -95,7 +97,7 @@ export function usePassLogin() {
       toHome(2000)
     })
 
-  return { phone, password, nowChecked, index, goLogin }
+  return { phone, password, nowChecked, index, refusal, goLogin }
 }
 
 export function useWxLogin() {
@@ -130,14 +132,15 @@ export function useBindPhone() {
   const wxData = ref<{ unionId: string }>({ unionId: '' })
   const toHome = useHomeSwitch()
   const guard = useTapGuard()
+  const refusal = useFormRefusal<'phone' | 'password'>()
   /** Signed in: the page is left in 1000 ms, taps do nothing. */
   let done = false
 
   const forgetPassword = (): Promise<void> =>
     guard.run(async () => {
       if (done) return
-      if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
-      if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
+      if (!isValidPhone(phone.value)) return refusal.refuse('phone', PHONE_MESSAGE)
+      if (!isValidPassword(password.value)) return refusal.refuse('password', PASSWORD_MESSAGE)
       const r = await call(
         wxRegister({ unionId: wxData.value.unionId, phone: phone.value, password: password.value, SmsCode: code.value }),
         { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS },
@@ -147,5 +150,5 @@ export function useBindPhone() {
       toHome(1000)
     })
 
-  return { phone, password, code, index, wxData, forgetPassword }
+  return { phone, password, code, index, wxData, refusal, forgetPassword }
 }
