@@ -5,6 +5,7 @@
  * the app; everything it needs to know about the app comes through here.
  */
 import { configureLog, type LogSettings } from './log'
+import { followTextSize } from './rpx'
 
 export interface TitleBarButton {
   text: string
@@ -115,6 +116,7 @@ export function installRuntime(settings: RuntimeSettings): void {
     byPath: new Map(settings.routes.map((r) => [r.path.replace(/^\/+/, ''), r])),
   }
   if (settings.log) configureLog(settings.log)
+  followTextSize()
 }
 
 /** The installed settings; the runtime cannot run pages before `installRuntime`. */
