@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { designUnits, rpxStyle } from './src/runtime/rpx.ts'
+import { designUnits, designUnitsInStyle } from './build/designUnits.ts'
 import { pageLinks } from './build/pageLinks.ts'
 import { chunkGroups, compileHints, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
 import { launchHints } from './build/launchHints.ts'
@@ -12,7 +12,7 @@ const preloads = startPagePreloads(fileURLToPath(new URL('./src/app.config.ts', 
 
 /**
  * Design units: `N rpx` becomes `calc(N * var(--rpx))`, where --rpx is 1/750 of the app column; font
- * sizes and line heights (the kit's variables too) also follow the reader's text size (see rpx.ts).
+ * sizes and line heights (the kit's variables too) also follow the reader's text size (build/designUnits.ts).
  */
 function rpxPostcss() {
   return {
@@ -32,7 +32,7 @@ function rpxInTemplates(): Plugin {
     transform(code, id) {
       if (!id.endsWith('.vue') || !code.includes('rpx')) return null
       const out = code.replace(/(<template[\s\S]*<\/template>)/, (tpl) =>
-        tpl.replace(/style="([^"]*)"/g, (_m, s: string) => `style="${rpxStyle(s)}"`),
+        tpl.replace(/style="([^"]*)"/g, (_m, s: string) => `style="${designUnitsInStyle(s)}"`),
       )
       return out === code ? null : { code: out, map: null }
     },

@@ -1,6 +1,6 @@
 /**
- * Text follows the reader's default font size: doubled (32 px), body text is twice as large and the
- * page still fits its width; no text box is cut.
+ * Text follows the reader's default font size: with the browser's default doubled (32 px) the app
+ * starts with body text twice as large, the page still fits its width and no text box is cut.
  */
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, DEMO } from '../fixtures'
@@ -23,7 +23,9 @@ for (const c of CASES)
   test(`${c.route}: text doubles with the default font size and nothing spills out`, async ({ page }) => {
     await openApp(page, { route: c.route, query: c.query, session: DEMO, sandbox: UP_TO_DATE })
     const normal = await sizeOf(page, c.route, c.text)
-    await page.addStyleTag({ content: 'html { font-size: 32px }' })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+    await page.reload()
     await expect.poll(() => sizeOf(page, c.route, c.text)).toBeCloseTo(normal * 2, 1)
     const spills = await page.locator(`[data-route="${c.route}"] .rt-scroll`).evaluate((scroller) => {
       const out: string[] = []

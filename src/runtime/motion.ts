@@ -2,15 +2,19 @@
 import { readonly, ref, type Ref } from 'vue'
 
 const QUERY = '(prefers-reduced-motion: reduce)'
-const reduced = ref(false)
+let reduced: Readonly<Ref<boolean>> | undefined
 
-if (typeof window !== 'undefined' && typeof window.matchMedia === 'function') {
+/** The setting, watched from the first call on. */
+export function reducedMotion(): Readonly<Ref<boolean>> {
+  if (reduced) return reduced
+  const value = ref(false)
+  reduced = readonly(value)
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return reduced
   const media = window.matchMedia(QUERY)
-  reduced.value = media.matches
-  const follow = (e: MediaQueryListEvent): void => void (reduced.value = e.matches)
+  value.value = media.matches
+  const follow = (e: MediaQueryListEvent): void => void (value.value = e.matches)
   // Safari before 14 offers only the older listener call.
   if (typeof media.addEventListener === 'function') media.addEventListener('change', follow)
   else media.addListener(follow)
+  return reduced
 }
-
-export const reducedMotion: Readonly<Ref<boolean>> = readonly(reduced)

@@ -116,7 +116,7 @@ export function installRuntime(settings: RuntimeSettings): void {
     byPath: new Map(settings.routes.map((r) => [r.path.replace(/^\/+/, ''), r])),
   }
   if (settings.log) configureLog(settings.log)
-  followTextSize()
+  if (typeof document !== 'undefined' && document.body) followTextSize()
 }
 
 /** The installed settings; the runtime cannot run pages before `installRuntime`. */

@@ -73,6 +73,7 @@ export function useRegister() {
       if (done) return
       const failed = check()
       if (failed) return refusal.refuse(...failed)
+      refusal.clear()
       showLoading({ title: REGISTERING_TEXT })
       const r = await call(
         postUserRegister({
@@ -114,6 +115,7 @@ export function useFindPassword() {
       if (!isValidPhone(phone.value)) return refusal.refuse('phone', PHONE_MESSAGE)
       if (!isValidPassword(password.value)) return refusal.refuse('password', PASSWORD_MESSAGE)
       if (password.value !== confirmPassword.value) return refusal.refuse('confirmPassword', MISMATCH_MESSAGE)
+      refusal.clear()
       const r = await call(
         postUserForgetPassword({
           smsCode: code.value,

@@ -87,6 +87,7 @@ export function usePassLogin() {
       if (!nowChecked.value || !password.value || done) return
       if (!isValidPhone(phone.value)) return refusal.refuse('phone', PHONE_MESSAGE)
       if (!isValidPassword(password.value)) return refusal.refuse('password', PASSWORD_MESSAGE)
+      refusal.clear()
       showLoading({ title: LOGGING_IN_TEXT })
       const r = await call(postUserLogin({ phone: phone.value, password: password.value }), {
         loading: true, show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS,
@@ -141,6 +142,7 @@ export function useBindPhone() {
       if (done) return
       if (!isValidPhone(phone.value)) return refusal.refuse('phone', PHONE_MESSAGE)
       if (!isValidPassword(password.value)) return refusal.refuse('password', PASSWORD_MESSAGE)
+      refusal.clear()
       const r = await call(
         wxRegister({ unionId: wxData.value.unionId, phone: phone.value, password: password.value, SmsCode: code.value }),
         { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS },
