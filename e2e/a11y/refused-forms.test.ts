@@ -4,7 +4,7 @@
  * a screen reader through the live region, which is in the page before the first toast.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, backendLog, toast } from '../fixtures'
+import { test, expect, openApp, backendLog, toast, DEMO } from '../fixtures'
 
 const liveRegion = (page: Page) => page.locator('[role="status"][aria-live="polite"]')
 
@@ -73,4 +73,25 @@ test('password sign-in marks the phone inside its row, then the short password',
   await expect(password).toBeFocused()
   await expect(phone).not.toHaveAttribute('aria-invalid')
   expect((await backendLog(page)).filter((e) => e.path === '/user/UserLogin')).toEqual([])
+})
+
+test('the address form marks its first refused field, and the next once that one is filled', async ({ page }) => {
+  await openApp(page, { route: 'pages/user/add-address', session: DEMO })
+  const s = page.locator('[data-route="pages/user/add-address"]')
+  const name = s.getByRole('textbox', { name: '收货人' })
+  const phone = s.getByRole('textbox', { name: '手机号码' })
+  const add = s.getByRole('button', { name: '确认添加' })
+  await add.click()
+  await expect(toast(page)).toHaveText('请填写收货人姓名')
+  await expect(name).toHaveAttribute('aria-invalid', 'true')
+  await expect(name).toBeFocused()
+
+  await name.fill('王小二')
+  await phone.fill('1380000')
+  await add.click()
+  await expect(toast(page)).toHaveText('请输入正确的手机号')
+  await expect(phone).toHaveAttribute('aria-invalid', 'true')
+  await expect(phone).toBeFocused()
+  await expect(name).not.toHaveAttribute('aria-invalid')
+  expect((await backendLog(page)).filter((e) => e.path === '/user/addAddress')).toEqual([])
 })
