@@ -8,6 +8,7 @@ import boundaries from 'eslint-plugin-boundaries'
 import { defineConfig } from 'eslint/config'
 import compat from 'eslint-plugin-compat'
 import vue from 'eslint-plugin-vue'
+import { templateA11y } from './build/templateA11y.js'
 import globals from 'globals'
 import { existsSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'
@@ -133,6 +134,8 @@ export default defineConfig(
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
+  // Templates: every control named, every picture described, roles and ARIA used as meant.
+  ...templateA11y,
   {
     rules: {
       // Reply codes arrive as numbers or text: they are compared by `String(code) === '0'`, never with `==`.

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxToCalc } from './src/runtime/rpx.ts'
+import { designUnits, designUnitsInStyle } from './build/designUnits.ts'
 import { pageLinks } from './build/pageLinks.ts'
 import { chunkGroups, compileHints, findStartModules, iconFontAsFile, startPagePreloads } from './build/chunks.ts'
 import { launchHints } from './build/launchHints.ts'
@@ -27,12 +27,15 @@ async function appConfig(): Promise<typeof import('./src/app.config.ts')> {
 const { entryPage, homeTab, tabBar } = await appConfig()
 const preloads = startPagePreloads([entryPage, ...tabBar.list.map((t) => t.pagePath)])
 
-/** Design units: `N rpx` becomes `calc(N * var(--rpx))`, where --rpx is 1/750 of the app column. */
+/**
+ * Design units: `N rpx` becomes `calc(N * var(--rpx))`, where --rpx is 1/750 of the app column; font
+ * sizes and line heights (the kit's variables too) also follow the reader's text size (build/designUnits.ts).
+ */
 function rpxPostcss() {
   return {
     postcssPlugin: 'velmora-rpx',
-    Declaration(decl: { value: string }) {
-      if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
+    Declaration(decl: { prop: string; value: string }) {
+      if (decl.value.includes('px')) decl.value = designUnits(decl.prop, decl.value)
     },
   }
 }
@@ -46,7 +49,7 @@ function rpxInTemplates(): Plugin {
     transform(code, id) {
       if (!id.endsWith('.vue') || !code.includes('rpx')) return null
       const out = code.replace(/(<template[\s\S]*<\/template>)/, (tpl) =>
-        tpl.replace(/style="([^"]*)"/g, (_m, s: string) => `style="${rpxToCalc(s)}"`),
+        tpl.replace(/style="([^"]*)"/g, (_m, s: string) => `style="${designUnitsInStyle(s)}"`),
       )
       return out === code ? null : { code: out, map: null }
     },

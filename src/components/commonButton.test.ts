@@ -9,7 +9,7 @@ describe('commonButton', () => {
     const b = w.find('button')
     expect(b.text()).toBe('确定')
     const style = b.attributes('style') ?? ''
-    for (const part of ['width: calc(590 * var(--rpx))', 'height: calc(78 * var(--rpx))', 'margin-top: calc(60 * var(--rpx))', 'font-size: calc(28 * var(--rpx))'])
+    for (const part of ['width: calc(590 * var(--rpx))', 'height: calc(78 * var(--rpx))', 'margin-top: calc(60 * var(--rpx))', 'font-size: calc(28 * var(--rpx-text))'])
       expect(style).toContain(part)
   })
 

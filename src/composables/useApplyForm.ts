@@ -14,12 +14,13 @@ import type { Activity, ApplyField, LiveCategory } from '@/types'
 import { chooseAndUploadImage } from './useUpload'
 import { loadAreaList } from './useRegionPicker'
 import { PAY_FAILED_TEXT, PAY_TOAST_MS, preparedFrom, type PreparedPayment } from './usePaySheet'
-import { checkFields, fieldKind, pictures, toFormField, userMessage, type FormField } from '@/utils/applyForm'
+import { checkFields, fieldError, fieldKind, pictures, toFormField, userMessage, type FormField } from '@/utils/applyForm'
 import { fullUrl } from '@/utils/fullUrl'
 import { currentUserId } from '@/store/session'
 import { useTapGuard } from './tapGuard'
 import { useLeaveAfter } from './useLeaveAfter'
 import { usePageState } from './usePageState'
+import { useFormRefusal } from './formRefusal'
 
 export const APPLIED_TEXT = '报名成功'
 export const ORDERED_TEXT = '下单成功'
@@ -90,6 +91,7 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
 
   /** A request is under way (the guard), or the form is done: "提交" does nothing. */
   const guard = useTapGuard()
+  const refusal = useFormRefusal<string>()
   let done = false
   let openSheet: ((p: PreparedPayment) => void) | undefined
 
@@ -205,6 +207,7 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
       if (done) return
       const { answers, failures } = checkFields(fromArr.value)
       for (const message of failures) showToast({ title: message, icon: 'none' })
+      refusal.mark(fromArr.value.flatMap((f, i) => (fieldError(f) ? [applyFieldName(i)] : [])))
       if (failures.length) return
       if (opts.send) done = await opts.send(fromArr.value)
       else await apply(answers)
@@ -227,8 +230,13 @@ export function useApplyForm(opts: ApplyFormOptions = {}) {
   return {
     state, id, fromArr, detail, sexArr, sexIndex, trainIndex, trainList, picker, regionShow, areaList, fee: opts.fee ?? 'direct',
     load, init, activeDetail, trainCla, openAddres, onConfirm, openPicker, sexChange, trainChange, addImg, deleImg,
-    submitFrom, feePaid, bindSheet, goBack,
+    refusal, submitFrom, feePaid, bindSheet, goBack,
   }
+}
+
+/** The name a field of the form is marked by when refused: its place in the form. */
+export function applyFieldName(index: number): string {
+  return `field${index}`
 }
 
 export type ApplyFormState = ReturnType<typeof useApplyForm>

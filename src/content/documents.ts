@@ -4,11 +4,11 @@
  * privacy policy. Operator: Dorvane (short name Quillon); app: Velmora.
  */
 
-const TEXT = 'color:#808080;font-size:calc(22 * var(--rpx));line-height:1.8;margin:0 0 calc(12 * var(--rpx));'
-const HEAD = 'color:#333333;font-size:calc(26 * var(--rpx));font-weight:bold;line-height:1.8;margin:calc(20 * var(--rpx)) 0 calc(10 * var(--rpx));'
-const SUB = 'color:#555555;font-size:calc(24 * var(--rpx));font-weight:bold;line-height:1.8;margin:calc(12 * var(--rpx)) 0 calc(8 * var(--rpx));'
+const TEXT = 'color:#808080;font-size:calc(22 * var(--rpx-text));line-height:1.8;margin:0 0 calc(12 * var(--rpx));'
+const HEAD = 'color:#333333;font-size:calc(26 * var(--rpx-text));font-weight:bold;line-height:1.8;margin:calc(20 * var(--rpx)) 0 calc(10 * var(--rpx));'
+const SUB = 'color:#555555;font-size:calc(24 * var(--rpx-text));font-weight:bold;line-height:1.8;margin:calc(12 * var(--rpx)) 0 calc(8 * var(--rpx));'
 const TABLE = 'width:100%;border-collapse:collapse;margin:calc(12 * var(--rpx)) 0;'
-const CELL = 'border:1px solid #cccccc;padding:calc(8 * var(--rpx));color:#808080;font-size:calc(20 * var(--rpx));line-height:1.6;vertical-align:top;'
+const CELL = 'border:1px solid #cccccc;padding:calc(8 * var(--rpx));color:#808080;font-size:calc(20 * var(--rpx-text));line-height:1.6;vertical-align:top;'
 const HEAD_CELL = CELL + 'color:#333333;font-weight:bold;background:#f5f5f5;'
 
 const p = (...lines: string[]): string => `<p style="${TEXT}">${lines.join('<br/>')}</p>`

@@ -1,23 +1,14 @@
 /**
- * Screen-reader announcements: one polite live region on the page, created on first use, that the
- * toast writes its text into (the toast itself is drawn for the eye only).
+ * Screen-reader announcements: one polite live region that the toast writes its text into (the toast
+ * itself is drawn for the eye only). index.html holds the region, so it is in the page before the
+ * first text and that text is said.
  */
-let region: HTMLElement | undefined
-
-function liveRegion(): HTMLElement {
-  if (region?.isConnected) return region
-  region = document.createElement('div')
-  region.className = 'rt-announce'
-  region.setAttribute('role', 'status')
-  region.setAttribute('aria-live', 'polite')
-  document.body.appendChild(region)
-  return region
-}
+export const LIVE_REGION_ID = 'rt-announce'
 
 /** Says `text` once; the same text said twice is said twice. */
 export function announce(text: string): void {
-  if (typeof document === 'undefined' || !text) return
-  const el = liveRegion()
+  const el = typeof document === 'undefined' ? null : document.getElementById(LIVE_REGION_ID)
+  if (!el || !text) return
   el.textContent = ''
   requestAnimationFrame(() => (el.textContent = text))
 }

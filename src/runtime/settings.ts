@@ -7,6 +7,7 @@
  */
 import type { Component } from 'vue'
 import { configureLog, type LogSettings } from './log'
+import { followTextSize } from './rpx'
 
 export interface TitleBarButton {
   text: string
@@ -130,6 +131,7 @@ export function installRuntime(settings: RuntimeSettings): void {
     byPath: new Map(settings.routes.map((r) => [r.path.replace(/^\/+/, ''), r])),
   }
   if (settings.log) configureLog(settings.log)
+  if (typeof document !== 'undefined' && document.body) followTextSize()
 }
 
 /** The installed settings; the runtime cannot run pages before `installRuntime`. */

@@ -20,11 +20,17 @@ export function regionForRequest(region: string): string {
   return region.replace(/-/g, ' ')
 }
 
-/** The first failing rule's message, in form order, or null. Only the empty text fails a name. */
-export function addressFault(f: AddressInput): string | null {
-  if (f.name === '') return ADDRESS_MESSAGES.name
-  if (!isValidPhone(f.phone)) return ADDRESS_MESSAGES.phone
-  if (f.region === '') return ADDRESS_MESSAGES.region
-  if (f.detailedZbAddress === '') return ADDRESS_MESSAGES.detailedZbAddress
+/** The first field that fails its rule, in form order, or null. Only the empty text fails a name. */
+export function addressFaultField(f: AddressInput): keyof AddressInput | null {
+  if (f.name === '') return 'name'
+  if (!isValidPhone(f.phone)) return 'phone'
+  if (f.region === '') return 'region'
+  if (f.detailedZbAddress === '') return 'detailedZbAddress'
   return null
+}
+
+/** The first failing rule's message, in form order, or null. */
+export function addressFault(f: AddressInput): string | null {
+  const field = addressFaultField(f)
+  return field ? ADDRESS_MESSAGES[field] : null
 }

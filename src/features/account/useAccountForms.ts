@@ -6,6 +6,7 @@ import { postUserForgetPassword, postUserRegister } from '@/api/login'
 import { call, FAILED_TEXT } from '@/api/call'
 import { showTost, TOST_MS } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
+import { useFormRefusal } from '@/composables/formRefusal'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
 import { PASS_LOGIN_ROUTE } from '@/routes'
 
@@ -22,6 +23,10 @@ export const LEVELS: { value: 1 | 2 | 3; text: string }[] = [
   { value: 3, text: '主播' },
 ]
 
+/** The registration fields that must not be empty, in the order they are drawn. */
+const REQUIRED_FIELDS = ['phone', 'password', 'cormPassword', 'code'] as const
+type RegisterField = (typeof REQUIRED_FIELDS)[number] | 'agreement'
+
 export function useRegister() {
   const phone = ref('')
   const password = ref('')
@@ -36,6 +41,7 @@ export function useRegister() {
   const showInvitation = computed(() => level.value === 2 || level.value === 3)
   const leaveAfter = useLeaveAfter()
   const guard = useTapGuard()
+  const refusal = useFormRefusal<RegisterField>()
   /** Registered: the page is about to be replaced, taps do nothing. */
   let done = false
 
@@ -51,11 +57,14 @@ export function useRegister() {
     levelText.value = undefined
   }
 
-  function check(): string | undefined {
-    if (!phone.value || !password.value || !cormPassword.value || !code.value) return REQUIRED_MESSAGE
-    if (!type.value) return AGREEMENT_MESSAGE
-    if (password.value !== cormPassword.value) return MISMATCH_MESSAGE
-    if (!isValidPassword(password.value) || !isValidPassword(cormPassword.value)) return PASSWORD_MESSAGE
+  /** The first field that refuses the form, with what is said. */
+  function check(): [RegisterField, string] | undefined {
+    const required = { phone, password, cormPassword, code }
+    const empty = REQUIRED_FIELDS.find((f) => !required[f].value)
+    if (empty) return [empty, REQUIRED_MESSAGE]
+    if (!type.value) return ['agreement', AGREEMENT_MESSAGE]
+    if (password.value !== cormPassword.value) return ['cormPassword', MISMATCH_MESSAGE]
+    if (!isValidPassword(password.value)) return ['password', PASSWORD_MESSAGE]
     return undefined
   }
 
@@ -63,7 +72,8 @@ export function useRegister() {
     guard.run(async () => {
       if (done) return
       const failed = check()
-      if (failed) return showTost(failed)
+      if (failed) return refusal.refuse(...failed)
+      refusal.clear()
       showLoading({ title: REGISTERING_TEXT })
       const r = await call(
         postUserRegister({
@@ -83,7 +93,7 @@ export function useRegister() {
 
   return {
     phone, password, cormPassword, code, level, levelText, invitationCode, type, displaySelect, showInvitation,
-    chooseLevel, clearLevel, register,
+    refusal, chooseLevel, clearLevel, register,
   }
 }
 
@@ -95,15 +105,17 @@ export function useFindPassword() {
   const index = ref(0)
   const leaveAfter = useLeaveAfter()
   const guard = useTapGuard()
+  const refusal = useFormRefusal<'phone' | 'password' | 'confirmPassword'>()
   /** Changed: the page is about to go back, taps do nothing. */
   let done = false
 
   const forgetPassword = (): Promise<void> =>
     guard.run(async () => {
       if (done) return
-      if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
-      if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
-      if (password.value !== confirmPassword.value) return showTost(MISMATCH_MESSAGE)
+      if (!isValidPhone(phone.value)) return refusal.refuse('phone', PHONE_MESSAGE)
+      if (!isValidPassword(password.value)) return refusal.refuse('password', PASSWORD_MESSAGE)
+      if (password.value !== confirmPassword.value) return refusal.refuse('confirmPassword', MISMATCH_MESSAGE)
+      refusal.clear()
       const r = await call(
         postUserForgetPassword({
           smsCode: code.value,
@@ -119,5 +131,5 @@ export function useFindPassword() {
       leaveAfter(2000)
     })
 
-  return { phone, code, password, confirmPassword, index, forgetPassword }
+  return { phone, code, password, confirmPassword, index, refusal, forgetPassword }
 }

@@ -12,6 +12,7 @@ import { postUserLogin, wenxinLogin, wxRegister } from '@/api/login'
 import { call, FAILED_TEXT, type CallOk } from '@/api/call'
 import { saveSession, SESSION_KEY } from '@/store/session'
 import { showTost, TOST_MS } from '@/composables/showTost'
+import { useFormRefusal } from '@/composables/formRefusal'
 import { useTapGuard } from '@/composables/tapGuard'
 import { PASSWORD_MESSAGE, PHONE_MESSAGE, isValidPassword, isValidPhone } from '@/utils/validation'
 
@@ -89,14 +90,16 @@ export function usePassLogin() {
   const index = ref(0)
   const toHome = useHomeSwitch()
   const guard = useTapGuard()
+  const refusal = useFormRefusal<'phone' | 'password'>()
   /** Signed in: the page is left in 2000 ms, taps do nothing. */
   let done = false
 
   const goLogin = (): Promise<void> =>
     guard.run(async () => {
       if (!nowChecked.value || !password.value || done) return
-      if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
-      if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
+      if (!isValidPhone(phone.value)) return refusal.refuse('phone', PHONE_MESSAGE)
+      if (!isValidPassword(password.value)) return refusal.refuse('password', PASSWORD_MESSAGE)
+      refusal.clear()
       showLoading({ title: LOGGING_IN_TEXT })
       const r = await call(postUserLogin({ phone: phone.value, password: password.value }), {
         loading: true, show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS,
@@ -107,7 +110,7 @@ export function usePassLogin() {
       toHome(2000)
     })
 
-  return { phone, password, nowChecked, index, goLogin }
+  return { phone, password, nowChecked, index, refusal, goLogin }
 }
 
 export function useWxLogin() {
@@ -142,14 +145,16 @@ export function useBindPhone() {
   const wxData = ref<{ unionId: string }>({ unionId: '' })
   const toHome = useHomeSwitch()
   const guard = useTapGuard()
+  const refusal = useFormRefusal<'phone' | 'password'>()
   /** Signed in: the page is left in 1000 ms, taps do nothing. */
   let done = false
 
   const forgetPassword = (): Promise<void> =>
     guard.run(async () => {
       if (done) return
-      if (!isValidPhone(phone.value)) return showTost(PHONE_MESSAGE)
-      if (!isValidPassword(password.value)) return showTost(PASSWORD_MESSAGE)
+      if (!isValidPhone(phone.value)) return refusal.refuse('phone', PHONE_MESSAGE)
+      if (!isValidPassword(password.value)) return refusal.refuse('password', PASSWORD_MESSAGE)
+      refusal.clear()
       const r = await call(
         wxRegister({ unionId: wxData.value.unionId, phone: phone.value, password: password.value, SmsCode: code.value }),
         { show: 'msg', fallback: FAILED_TEXT, duration: TOST_MS },
@@ -159,5 +164,5 @@ export function useBindPhone() {
       toHome(1000)
     })
 
-  return { phone, password, code, index, wxData, forgetPassword }
+  return { phone, password, code, index, wxData, refusal, forgetPassword }
 }

@@ -11,6 +11,7 @@ import type { SuperMarketOutlet } from '@/types'
 import { isValidPhone } from '@/utils/validation'
 import { usePagedList } from '../../composables/usePagedList'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
+import { useFormRefusal } from '@/composables/formRefusal'
 
 export const START_CENTRE = { longitude: 116.403765, latitude: 39.91485 }
 export const MAP_SCALE = 16
@@ -83,15 +84,16 @@ export const SUBMITTED_TEXT = '提交成功'
 export function useFranchiseForm() {
   const form = reactive({ name: '', phone: '', city: '', address: '' })
   const leaveAfter = useLeaveAfter()
+  const refusal = useFormRefusal<keyof typeof form>()
   let done = false
 
-  /** The first failing rule's message, or undefined when every rule passes. */
-  function firstError(): string | undefined {
-    if (!form.name) return '请输入姓名'
-    if (!form.phone) return '请输入电话'
-    if (!isValidPhone(form.phone)) return '电话输入有误'
-    if (!form.city) return '请选择城市'
-    if (!form.address) return '请输入详细地址'
+  /** The first failing field and its message, or undefined when every rule passes. */
+  function firstError(): [keyof typeof form, string] | undefined {
+    if (!form.name) return ['name', '请输入姓名']
+    if (!form.phone) return ['phone', '请输入电话']
+    if (!isValidPhone(form.phone)) return ['phone', '电话输入有误']
+    if (!form.city) return ['city', '请选择城市']
+    if (!form.address) return ['address', '请输入详细地址']
     return undefined
   }
 
@@ -100,13 +102,15 @@ export function useFranchiseForm() {
     if (done) return
     const error = firstError()
     if (error) {
-      showToast({ title: error, icon: 'none' })
+      showToast({ title: error[1], icon: 'none' })
+      refusal.mark([error[0]])
       return
     }
+    refusal.clear()
     done = true
     showToast({ title: SUBMITTED_TEXT, icon: 'success', duration: 1000 })
     leaveAfter(2000)
   }
 
-  return { form, submit }
+  return { form, refusal, submit }
 }

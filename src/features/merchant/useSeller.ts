@@ -15,6 +15,7 @@ import { useUploadGrid } from './useUploadGrid'
 import { createLatest } from '@/composables/latestReply'
 import { usePageState } from '@/composables/usePageState'
 import { useTapGuard } from '@/composables/tapGuard'
+import { useFormRefusal } from '@/composables/formRefusal'
 import { PRODUCT_EDIT_ROUTE } from '@/routes'
 
 /** The settle-in form's checks, in order: field, message. */
@@ -38,6 +39,7 @@ export function useSettle() {
   const back = useUploadGrid()
   const region = useRegionPicker()
   const sending = useTapGuard()
+  const refusal = useFormRefusal<keyof MerchantRequest>()
 
   function confirmRegion(label: string): void {
     form.region = label
@@ -54,16 +56,18 @@ export function useSettle() {
     for (const [key, message] of SETTLE_CHECKS) {
       if (!String(form[key]).trim()) {
         showToast({ title: message, icon: 'none' })
+        refusal.mark([key])
         return
       }
     }
+    refusal.clear()
     await sending.run(async () => {
       const r = await call(setMerchantRequest({ ...form }), { show: 'msg', fallback: FAILED_TEXT })
       if (r.ok) navigateBack({ delta: 1 })
     })
   }
 
-  return { form, licence, front, back, region, confirmRegion, submit }
+  return { form, licence, front, back, region, refusal, confirmRegion, submit }
 }
 
 export function useSellerProducts() {

@@ -13,7 +13,8 @@ import { sameCode } from '@/utils/compare'
 import { showTost } from '@/composables/showTost'
 import { useTapGuard } from '@/composables/tapGuard'
 import { loadAreaList, type AreaList } from '@/composables/useRegionPicker'
-import { ADDRESS_MESSAGES, addressFault, regionForRequest } from '@/utils/addressForm'
+import { ADDRESS_MESSAGES, addressFaultField, regionForRequest, type AddressInput } from '@/utils/addressForm'
+import { useFormRefusal } from '@/composables/formRefusal'
 import { useLeaveAfter } from '@/composables/useLeaveAfter'
 
 export const LEAVE_MS = 2000
@@ -27,6 +28,7 @@ export function useAddressForm() {
   const pickerOpen = ref(false)
   const areaList = shallowRef<AreaList>()
   const saving = useTapGuard()
+  const refusal = useFormRefusal<keyof AddressInput>()
   let leaving = false
 
   onLoad((query) => {
@@ -58,10 +60,11 @@ export function useAddressForm() {
 
   async function submit(): Promise<void> {
     if (saving.busy.value || leaving) return
-    const fault = addressFault(form)
+    const fault = addressFaultField(form)
     // The picked region takes its stored form (spaces) once name, phone and region have passed.
-    if (!fault || fault === ADDRESS_MESSAGES.detailedZbAddress) form.region = regionForRequest(form.region)
-    if (fault) return showTost(fault)
+    if (!fault || fault === 'detailedZbAddress') form.region = regionForRequest(form.region)
+    if (fault) return refusal.refuse(fault, ADDRESS_MESSAGES[fault])
+    refusal.clear()
     await saving.run(async () => {
       const fields = { ...form, status: radioType.value ? (0 as const) : (1 as const), userId: currentUserId() }
       const r = await call(editing.value ? postUpdateAddress({ ...fields, addressId: addressId.value }) : postAddAddress(fields))
@@ -74,5 +77,5 @@ export function useAddressForm() {
     })
   }
 
-  return { form, radioType, editing, pickerOpen, areaList, openPicker, pickRegion, toggleDefault, submit }
+  return { form, radioType, editing, pickerOpen, areaList, refusal, openPicker, pickRegion, toggleDefault, submit }
 }
