@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { designUnits, designUnitsInStyle } from '../../build/designUnits'
+import { designUnits, designUnitsInStyle } from './designUnits'
 
 describe('design units', () => {
   it.each([

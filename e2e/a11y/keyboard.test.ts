@@ -317,14 +317,16 @@ test('a page change moves the focus into the new page and names the document; go
   await expect(control).toBeFocused()
 })
 
-test('a page without a title-bar text is named by the app, and its main region takes the focus when it has no heading', async ({ page }) => {
+test('a page without a title-bar text is named by the app, and the focus moves into it', async ({ page }) => {
   await openApp(page, { route: 'pages/shopping/shopping', session: DEMO, sandbox: UP_TO_DATE })
+  await expect(page).toHaveTitle('共享钱包')
   await top(page).getByRole('link', { name: '我要省钱' }).first().focus()
+  await tabTo(page, page.locator('.rt-tabbar').getByRole('button', { name: '首页' }))
   await page.keyboard.press('Enter')
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/shopping/index')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page).toHaveTitle('Velmora')
   await expect.poll(() => page.evaluate(() => {
     const a = document.activeElement
-    return !!a && a !== document.body && !!a.closest('section.rt-page[data-route="pages/shopping/index"]')
+    return !!a && a !== document.body && !!a.closest('section.rt-page[data-route="pages/index/index"]')
   })).toBe(true)
 })

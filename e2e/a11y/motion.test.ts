@@ -18,7 +18,7 @@ test('under reduced motion the carousel and the notice hold still until asked to
   await page.emulateMedia({ reducedMotion: 'reduce' })
   await openHome(page)
   const notice = home(page).locator('.van-notice-bar')
-  await expect(notice).toContainText('平台公告：春季主播扶持计划上线')
+  await expect(notice).toContainText('平台公告：星火主播扶持计划上线')
   await expect(notice).toHaveClass(/van-notice-bar--wrapable/)
   await keepsFor(3500, async () => expect(await activeDot(page)).toBe(0))
 
