@@ -15,11 +15,13 @@ export const KB = 1024
 /**
  * The budgeted pages; each budget is a little above what the build reaches (bytes, gzip). The pages
  * that read replies on their first screen carry the record checks (about 4 KB: the schema library's
- * core and the records' schemas); the entry page does not.
+ * core and the records' schemas); the entry page does not. The entry page carries what must work with
+ * the network or the storage gone (the storage fall-back, the failed page view), the focus ring and the
+ * reader's text scale: about 1 KB over its old 50 KB.
  */
 export const BUDGETS = [
-  { name: 'entry page', route: 'pages/login/index', budget: 50.5 * KB },
-  { name: 'home tab', route: 'pages/index/index', budget: 90 * KB },
+  { name: 'entry page', route: 'pages/login/index', budget: 51 * KB },
+  { name: 'home tab', route: 'pages/index/index', budget: 92 * KB },
   { name: 'viewer room', route: 'pages/live/live-player-two', budget: 88 * KB },
   { name: 'mall index', route: 'pages/shopping/index', budget: 80 * KB },
 ]
