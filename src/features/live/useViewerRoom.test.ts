@@ -164,10 +164,8 @@ describe('viewer room when the stream breaks', () => {
     expect(pending('details')).toHaveLength(2) // the poll kept running meanwhile
   })
 
-  it.each([
-    ['before any details', undefined],
-    ['after the live ended', 2],
-  ])('%s: poll stops, video pauses, "直播结束", back after 2000 ms', async (_label, status) => {
+  /** A room whose first poll answered with this live status (none: no answer yet), and the polls asked so far. */
+  async function roomWithStatus(status: number | undefined) {
     const room = mountRoom()
     if (status !== undefined) {
       await vi.advanceTimersByTimeAsync(3000)
@@ -175,6 +173,14 @@ describe('viewer room when the stream breaks', () => {
     }
     const asked = pending('details').length
     fx.seen = []
+    return { room, asked }
+  }
+
+  it.each([
+    ['before any details', undefined],
+    ['after the live ended', 2],
+  ])('%s: poll stops, video pauses, "直播结束", back after 2000 ms', async (_label, status) => {
+    const { room, asked } = await roomWithStatus(status)
     room.onVideoError()
     expect(fx.seen).toEqual(['loading:主播暂时离开，请稍等一会', 'toast:直播结束'])
     expect(paused).toHaveLength(1)
@@ -190,13 +196,7 @@ describe('viewer room when the stream breaks', () => {
     ['before any details', undefined],
     ['while the live is on', 1],
   ])('a stream this device cannot play, %s: said once, the room stays and keeps asking', async (_label, status) => {
-    const room = mountRoom()
-    if (status !== undefined) {
-      await vi.advanceTimersByTimeAsync(3000)
-      await answer('details', 0, reply(0, { ...DETAILS, zb_train_details_status: status }))
-    }
-    const asked = pending('details').length
-    fx.seen = []
+    const { room, asked } = await roomWithStatus(status)
     room.onVideoError({ kind: 'flv', source: 'unsupported' })
     expect(fx.seen).toEqual(['toast:当前设备无法播放该直播'])
     await vi.advanceTimersByTimeAsync(6000)
